@@ -1,0 +1,59 @@
+import React from 'react';
+import { StyleSheet, TextInput as RNTextInput, View } from 'react-native';
+import { SvgSearch } from '@/foundation/icons';
+import { fontFamilies, palette } from '@/foundation/theme';
+
+export type SearchBoxProps = {
+  /** Called with the whole text after every change. */
+  onChangeText: (text: string) => void;
+  /** Called with true when the field gains focus; leaving it calls nothing. */
+  onFocus?: (focused: true) => void;
+  searchBarRef?: React.Ref<RNTextInput>;
+  /** Plain text, not a dictionary key. */
+  placeholder?: string;
+  /** The text shown; without it the field keeps what the user types. */
+  search?: string;
+};
+
+export function SearchBox({ onChangeText, onFocus, searchBarRef, placeholder, search }: SearchBoxProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.icon}>
+        <SvgSearch />
+      </View>
+      <RNTextInput
+        ref={searchBarRef}
+        testID="search-box-input"
+        style={styles.input}
+        value={search}
+        placeholder={placeholder}
+        selectionColor={palette.yellow}
+        onChangeText={onChangeText}
+        onFocus={() => onFocus?.(true)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 40,
+    margin: 12,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.gray,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { width: 18, height: 18 },
+  input: {
+    width: '90%',
+    height: '100%',
+    paddingLeft: 10,
+    fontFamily: fontFamilies.medium,
+    fontSize: 18,
+    color: palette.black,
+  },
+});
