@@ -1,0 +1,13 @@
+import Svg, { Path } from 'react-native-svg';
+
+export function SvgCamera() {
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 1024 1024">
+      <Path
+        fill="#c1c1c1"
+        fillRule="evenodd"
+        d="M160 256H336L384 160H640L688 256H864A96 96 0 0 1 960 352V768A96 96 0 0 1 864 864H160A96 96 0 0 1 64 768V352A96 96 0 0 1 160 256ZM160 320H376L424 224H600L648 320H864A32 32 0 0 1 896 352V768A32 32 0 0 1 864 800H160A32 32 0 0 1 128 768V352A32 32 0 0 1 160 320ZM336 560A176 176 0 1 0 688 560A176 176 0 1 0 336 560ZM400 560A112 112 0 1 0 624 560A112 112 0 1 0 400 560Z"
+      />
+    </Svg>
+  );
+}

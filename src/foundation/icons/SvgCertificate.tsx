@@ -1,0 +1,17 @@
+import Svg, { Path } from 'react-native-svg';
+import type { IconProps } from './common';
+
+// The sheet outline stops short of the rosette, so nothing shows through the rosette's ring.
+export function SvgCertificate({ color }: IconProps) {
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 1024 1024" fill={color}>
+      <Path d="M560 764L224 764A64 64 0 0 1 160 700L160 220A64 64 0 0 1 224 156L800 156A64 64 0 0 1 864 220L864 524A32 32 0 0 0 928 524L928 220A128 128 0 0 0 800 92L224 92A128 128 0 0 0 96 220L96 700A128 128 0 0 0 224 828L560 828A32 32 0 0 0 560 764Z" />
+      <Path d="M288 252H608A32 32 0 0 1 640 284A32 32 0 0 1 608 316H288A32 32 0 0 1 256 284A32 32 0 0 1 288 252ZM288 380H544A32 32 0 0 1 576 412A32 32 0 0 1 544 444H288A32 32 0 0 1 256 412A32 32 0 0 1 288 380ZM288 508H448A32 32 0 0 1 480 540A32 32 0 0 1 448 572H288A32 32 0 0 1 256 540A32 32 0 0 1 288 508Z" />
+      <Path
+        fillRule="evenodd"
+        d="M624 684A128 128 0 1 0 880 684A128 128 0 1 0 624 684ZM652 684A100 100 0 1 0 852 684A100 100 0 1 0 652 684ZM672 684A80 80 0 1 0 832 684A80 80 0 1 0 672 684Z"
+      />
+      <Path d="M672 794L736 794L704 932L672 900L640 932ZM768 794L832 794L864 932L832 900L800 932Z" />
+    </Svg>
+  );
+}
