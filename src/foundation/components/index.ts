@@ -1,0 +1,14 @@
+export { Text } from './Text';
+export type { TextProps, TextType } from './Text';
+export { TextInput } from './TextInput';
+export type { TextInputProps } from './TextInput';
+export { AlertModal } from './AlertModal';
+export type { AlertModalProps } from './AlertModal';
+export { Background } from './Background';
+export type { BackgroundProps } from './Background';
+export { SearchBox } from './SearchBox';
+export type { SearchBoxProps } from './SearchBox';
+export { ListEmpty } from './ListEmpty';
+export { ListLoading } from './ListLoading';
+export { FullScreenImageModal } from './FullScreenImageModal';
+export type { FullScreenImageModalProps } from './FullScreenImageModal';

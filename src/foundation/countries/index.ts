@@ -1,0 +1,3 @@
+export { Countries } from './Countries';
+export type { CountryRow } from './Countries';
+export { Flags } from './Flags';
