@@ -6,3 +6,30 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Request modules read their server addresses from the settings; a test that starts a stand-in
+// server points them at it by setting globalThis.__standInUrl.
+jest.mock('@/core/api/config', () => {
+  const actual = jest.requireActual('@/core/api/config');
+  return {
+    __esModule: true,
+    ...actual,
+    get BASE_URL() {
+      return globalThis.__standInUrl ?? actual.BASE_URL;
+    },
+    get SOCKET_URL() {
+      return globalThis.__standInUrl ?? actual.SOCKET_URL;
+    },
+  };
+});
+
+// Device services run on their test bindings: every adapter folder with a fake.ts is replaced by
+// that fake. A test that wants the real binding calls jest.unmock('@/platform/<name>').
+const fs = require('fs');
+const path = require('path');
+const platformDir = path.join(__dirname, '..', 'src', 'platform');
+for (const name of fs.existsSync(platformDir) ? fs.readdirSync(platformDir) : []) {
+  if (fs.existsSync(path.join(platformDir, name, 'fake.ts'))) {
+    jest.doMock(`@/platform/${name}`, () => jest.requireActual(`@/platform/${name}/fake`));
+  }
+}

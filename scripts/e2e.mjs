@@ -1,0 +1,19 @@
+// Builds the browser bundle against the e2e server's port, then runs the browser tests.
+import { spawnSync } from 'node:child_process';
+
+export const E2E_PORT = process.env.E2E_PORT ?? '4311';
+const env = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_PORT}`,
+  E2E_PORT,
+};
+const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
+
+if (!process.env.E2E_SKIP_BUILD) {
+  const built = run('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist-e2e']);
+  if (built !== 0) process.exit(built);
+}
+process.exit(run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)]));

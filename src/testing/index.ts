@@ -1,0 +1,1 @@
+export { useStandInServer } from './standIn';
