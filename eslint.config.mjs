@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'e2e-out/', 'test-results/', 'reports/', '.expo/', '*.config.js', 'jest/', 'babel.config.js'] },
+  { ignores: ['node_modules/', 'dist/', 'e2e-out/', 'test-results/', 'reports/', '.expo/', '**/*.config.js', 'jest/', 'dist-e2e/', 'dist-gallery/'] },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },

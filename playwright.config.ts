@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'child_process';
 
 const port = process.env.E2E_PORT ?? '4311';
+const galleryPort = process.env.GALLERY_PORT ?? '4312';
 const chromium = process.env.CHROMIUM_PATH ?? execSync('which chromium').toString().trim();
 
 export default defineConfig({
@@ -27,11 +28,21 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node_modules/.bin/tsx server/main.ts --port ${port} --control --static dist-e2e`,
-    url: `http://127.0.0.1:${port}/v1/mixed/appversion`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      command: `node_modules/.bin/tsx server/main.ts --port ${port} --control --static dist-e2e`,
+      url: `http://127.0.0.1:${port}/v1/mixed/appversion`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The page of foundation pieces, with the stand-in server's pictures beside it.
+      command: `node_modules/.bin/tsx server/main.ts --port ${galleryPort} --static dist-gallery`,
+      url: `http://127.0.0.1:${galleryPort}/v1/mixed/appversion`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });

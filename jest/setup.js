@@ -11,16 +11,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // server points them at it by setting globalThis.__standInUrl.
 jest.mock('@/core/api/config', () => {
   const actual = jest.requireActual('@/core/api/config');
-  return {
-    __esModule: true,
-    ...actual,
-    get BASE_URL() {
-      return globalThis.__standInUrl ?? actual.BASE_URL;
-    },
-    get SOCKET_URL() {
-      return globalThis.__standInUrl ?? actual.SOCKET_URL;
-    },
-  };
+  // Built with defineProperty: an object spread would read each getter once and freeze its value.
+  const settings = Object.defineProperties({ __esModule: true }, Object.getOwnPropertyDescriptors(actual));
+  for (const name of ['BASE_URL', 'SOCKET_URL']) {
+    Object.defineProperty(settings, name, {
+      enumerable: true,
+      get: () => globalThis.__standInUrl ?? actual[name],
+    });
+  }
+  return settings;
 });
 
 // Device services run on their test bindings: every adapter folder with a fake.ts is replaced by

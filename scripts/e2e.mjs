@@ -15,5 +15,11 @@ const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).statu
 if (!process.env.E2E_SKIP_BUILD) {
   const built = run('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist-e2e']);
   if (built !== 0) process.exit(built);
+  const gallery = spawnSync('../../node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', '../../dist-gallery'], {
+    stdio: 'inherit',
+    env,
+    cwd: 'e2e/gallery',
+  });
+  if (gallery.status !== 0) process.exit(gallery.status ?? 1);
 }
 process.exit(run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)]));

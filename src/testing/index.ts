@@ -1,1 +1,1 @@
-export { useStandInServer } from './standIn';
+export { withStandInServer } from './standIn';

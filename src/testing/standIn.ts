@@ -8,7 +8,7 @@ declare global {
  * Starts a stand-in server for the current test file and points the app's settings at it.
  * The returned holder is filled in beforeAll; state is reset before each test.
  */
-export function useStandInServer(): { server: TestServer } {
+export function withStandInServer(): { server: TestServer } {
   const holder = {} as { server: TestServer };
   beforeAll(async () => {
     holder.server = await startTestServer();

@@ -46,7 +46,8 @@ export function useCachedRead<T>(
   if (rules.dedupingInterval !== undefined) config.dedupingInterval = rules.dedupingInterval;
   const swr = useSWR<ApiResponse<T>>(
     key,
-    (k: string | readonly [string, string]) => (typeof k === 'string' ? fetcher<T>(k) : fetcher<T>(k[0], k[1])),
+    (k: string | readonly [string, string]) =>
+      typeof k === 'string' ? fetcher<T>(k) : fetcher<T>(k[0], k[1]),
     config,
   );
   return {

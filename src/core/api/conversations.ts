@@ -5,7 +5,13 @@ import { headersFor, request } from './http';
 import { logDiagnostic } from './log';
 import { audioPart, fieldText, picturePart } from './parts';
 import { pathId } from './query';
-import type { ConversationList, ConversationMessage, ConversationRecord, OutgoingMessage, RatingBody } from './types';
+import type {
+  ConversationList,
+  ConversationMessage,
+  ConversationRecord,
+  OutgoingMessage,
+  RatingBody,
+} from './types';
 
 const convoUrl = (id: number | string) => `${BASE_URL}/v1/conversations/${pathId(id)}`;
 
@@ -60,7 +66,12 @@ export function messageFormEntries(message: OutgoingMessage): FormEntry[] {
 
 export async function sendMessage(token: string, message: OutgoingMessage, id: number | string) {
   const form = await upload.buildForm(messageFormEntries(message));
-  return request({ method: 'POST', url: `${convoUrl(id)}/message`, headers: headersFor('multipart', token), data: form });
+  return request({
+    method: 'POST',
+    url: `${convoUrl(id)}/message`,
+    headers: headersFor('multipart', token),
+    data: form,
+  });
 }
 
 export function sendRating(token: string, body: RatingBody, id: number | string) {
@@ -72,7 +83,11 @@ export function sendRating(token: string, body: RatingBody, id: number | string)
   });
 }
 
-export function makeSeenMessages(token: string, body: { messageIds: ConversationMessage[] }, id: number | string) {
+export function makeSeenMessages(
+  token: string,
+  body: { messageIds: ConversationMessage[] },
+  id: number | string,
+) {
   return request({
     method: 'PATCH',
     url: `${convoUrl(id)}/message/seen`,

@@ -34,7 +34,12 @@ interface RequestOptions {
 }
 
 /** Sends one request; resolves with the parsed body, rejects with the transport error unchanged. */
-export async function request<T = unknown>({ method, url, headers, data }: RequestOptions): Promise<ApiResponse<T>> {
+export async function request<T = unknown>({
+  method,
+  url,
+  headers,
+  data,
+}: RequestOptions): Promise<ApiResponse<T>> {
   const config: AxiosRequestConfig = { method, url, headers };
   if (data !== undefined) config.data = data;
   const reply = await http.request<ApiResponse<T>>(config);

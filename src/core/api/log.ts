@@ -31,12 +31,19 @@ export function describeFailure(error: unknown): string {
     if (!error.response) return `${method} ${path} no reply (${error.code ?? 'network'})`;
     return `${method} ${path} ${error.response.status} ${bodyText(error.response.data)}`;
   }
-  if (error instanceof Error) return error.message;
+  // Errors from another realm (a test runtime's fetch) fail instanceof, so read the message by shape.
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
   return bodyText(error);
 }
 
 /** A redacted one-line account of a settled request: method, path, status, reply body. */
-export function describeReply(method: string, url: string, status: number | undefined, body: unknown): string {
+export function describeReply(
+  method: string,
+  url: string,
+  status: number | undefined,
+  body: unknown,
+): string {
   return `${method.toUpperCase()} ${pathOf(url)} ${status ?? ''} ${bodyText(body)}`.trim();
 }
 

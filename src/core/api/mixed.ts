@@ -3,13 +3,24 @@ import { BASE_URL } from './config';
 import { failureBody, failureStatus, headersFor, request } from './http';
 import { logFailure } from './log';
 import { buildQuery } from './query';
-import type { ApiResponse, CityCategoryData, ContactRequest, PriceEntry, ProductionErrorBody, VersionEntry } from './types';
+import type {
+  ApiResponse,
+  CityCategoryData,
+  ContactRequest,
+  PriceEntry,
+  ProductionErrorBody,
+  VersionEntry,
+} from './types';
 
 export function useCityCategoryData() {
-  const { data, isLoading, isError } = useCachedRead<CityCategoryData>(`${BASE_URL}/v1/mixed/citycategory`, null, {
-    keyedBy: 'url',
-    needsToken: false,
-  });
+  const { data, isLoading, isError } = useCachedRead<CityCategoryData>(
+    `${BASE_URL}/v1/mixed/citycategory`,
+    null,
+    {
+      keyedBy: 'url',
+      needsToken: false,
+    },
+  );
   return { data, isLoading, isError };
 }
 
@@ -34,7 +45,11 @@ export function usePricesData(refCode?: string | null) {
  * body still holds the undiscounted list; callers tell the two apart by `failureStatus`.
  */
 export function getPricesData(refCode?: string | null) {
-  return request<PriceEntry[]>({ method: 'GET', url: pricesUrl(refCode), headers: headersFor('jsonNoToken') });
+  return request<PriceEntry[]>({
+    method: 'GET',
+    url: pricesUrl(refCode),
+    headers: headersFor('jsonNoToken'),
+  });
 }
 
 /** The price list out of a 422 refusal of `getPricesData`, else undefined. */
@@ -46,7 +61,12 @@ export function pricesFromRefusal(error: unknown): PriceEntry[] | undefined {
 
 /** Sent as a POST whatever its name says. */
 export function patchContactReport(token: string, body: ContactRequest) {
-  return request({ method: 'POST', url: `${BASE_URL}/v1/mixed/contact`, headers: headersFor('json', token), data: body });
+  return request({
+    method: 'POST',
+    url: `${BASE_URL}/v1/mixed/contact`,
+    headers: headersFor('json', token),
+    data: body,
+  });
 }
 
 export async function postProductionErr(body: ProductionErrorBody): Promise<ApiResponse | undefined> {

@@ -16,7 +16,12 @@ export function createNotificationToken(token: string, pushToken: string) {
 export async function createFCMToken(token: string, fcmToken: string) {
   const url = `${BASE_URL}/v1/user/notification/fcm`;
   try {
-    const reply = await request({ method: 'POST', url, headers: headersFor('json', token), data: { token: fcmToken } });
+    const reply = await request({
+      method: 'POST',
+      url,
+      headers: headersFor('json', token),
+      data: { token: fcmToken },
+    });
     logDiagnostic('createFCMToken', describeReply('POST', url, 200, reply));
     return reply;
   } catch (error) {

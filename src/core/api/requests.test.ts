@@ -1,9 +1,10 @@
 import path from 'path';
 import * as api from '@/core/api';
 import { failureBody, failureStatus } from '@/core/api';
-import { useStandInServer } from '@/testing';
+import { uploadCalls } from '@/platform/upload/fake';
+import { withStandInServer } from '@/testing';
 
-const standIn = useStandInServer();
+const standIn = withStandInServer();
 const control = () => standIn.server.control;
 const fixture = (name: string) => `file://${path.join(__dirname, '..', '..', 'testing', 'fixtures', name)}`;
 
@@ -360,7 +361,8 @@ describe('one-shot requests', () => {
       const { accept, authorization } = got.headers;
       if (set === 'json') expect([accept, authorization]).toEqual(['application/json', `Bearer ${token}`]);
       if (set === 'jsonNoToken') expect([accept, authorization]).toEqual(['application/json', undefined]);
-      if (set === 'tokenOnly') expect([accept, authorization]).toEqual([undefined, `Bearer ${token}`]);
+      // With no Accept of the app's own, the transport's default ("*/*", if any) stands.
+      if (set === 'tokenOnly') expect([accept ?? '*/*', authorization]).toEqual(['*/*', `Bearer ${token}`]);
     },
   );
 
@@ -456,7 +458,7 @@ describe('multipart forms', () => {
     await api.createService(token, payload([], [])).catch(() => undefined);
     const got = await received('POST', '/v1/services');
     expect(got.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(got.headers.accept).toBeUndefined();
+    expect(got.headers.accept ?? '*/*').toBe('*/*');
     expect(got.headers.authorization).toBe(`Bearer ${token}`);
     expect(got.fields.map(([name]) => name)).toEqual(textFields);
     expect(Object.fromEntries(got.fields)).toMatchObject({
@@ -476,10 +478,18 @@ describe('multipart forms', () => {
     const got = await receivedAt('PUT', '/v1/services/201');
     expect(got.fields.map(([name]) => name)).toEqual(textFields);
     expect(Object.fromEntries(got.fields).photoCount).toBe('2');
-    expect(got.files.map(({ field, filename, mimetype }) => [field, filename, mimetype])).toEqual([
-      ['certificateFile', 'photo.PNG', 'image/PNG'],
-      ['photo0', 'photo.PNG', 'image/PNG'],
-      ['photo1', 'photo.PNG', 'image/PNG'],
+    expect(got.files.map(({ field, filename }) => [field, filename])).toEqual([
+      ['certificateFile', 'photo.PNG'],
+      ['photo0', 'photo.PNG'],
+      ['photo1', 'photo.PNG'],
+    ]);
+    // The parts handed to the device keep the extension's case in the type too (a Blob in the
+    // test runtime lower-cases it on the wire; MIME types are case-blind anyway).
+    const parts = uploadCalls.buildForm.at(-1)!.filter(([, value]) => typeof value !== 'string');
+    expect(parts.map(([, value]) => value)).toEqual([
+      { uri: photo, name: 'photo.PNG', type: 'image/PNG' },
+      { uri: photo, name: 'photo.PNG', type: 'image/PNG' },
+      { uri: photo, name: 'photo.PNG', type: 'image/PNG' },
     ]);
   });
 
@@ -541,7 +551,9 @@ describe('multipart forms', () => {
     await api.sendMessage(token, message as api.OutgoingMessage, convo.id).catch(() => undefined);
     const got = await receivedAt('POST', `/v1/conversations/${convo.id}/message`);
     expect(got.fields).toEqual(fields);
-    expect(got.files.map(({ field, filename, mimetype }) => [field, filename, mimetype])).toEqual(files);
+    expect(
+      got.files.map(({ field, filename, mimetype }) => [field, filename, mimetype.toLowerCase()]),
+    ).toEqual(files.map(([field, filename, type]) => [field, filename, type.toLowerCase()]));
   });
 });
 

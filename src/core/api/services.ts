@@ -29,7 +29,9 @@ export function serviceFormEntries(payload: ServicePayload): FormEntry[] {
     ['viewableGender', fieldText(payload.viewableGender)],
   ];
   for (const file of payload.certificateFile ?? []) entries.push(['certificateFile', picturePart(file.uri)]);
-  (payload.photoArray ?? []).forEach((photo, index) => entries.push([`photo${index}`, picturePart(photo.uri)]));
+  (payload.photoArray ?? []).forEach((photo, index) =>
+    entries.push([`photo${index}`, picturePart(photo.uri)]),
+  );
   return entries;
 }
 
@@ -61,7 +63,10 @@ export function useGetUserServices(token: string | null | undefined) {
 }
 
 /** One listing; read also by guests, whose request carries the placeholder word. */
-export function useGetSingleService(id: number | string | null | undefined, token: string | null | undefined) {
+export function useGetSingleService(
+  id: number | string | null | undefined,
+  token: string | null | undefined,
+) {
   const url = id === null || id === undefined ? null : `${BASE_URL}/v1/services/${pathId(id)}`;
   return useCachedRead<ServiceListing>(url, token, { keyedBy: 'urlAndToken', needsToken: false });
 }
@@ -163,5 +168,9 @@ export function getPaymentInfoFromServiceId(token: string, serviceId: number | s
 }
 
 export function getServiceControl(token: string) {
-  return request({ method: 'GET', url: `${BASE_URL}/v1/services/control`, headers: headersFor('tokenOnly', token) });
+  return request({
+    method: 'GET',
+    url: `${BASE_URL}/v1/services/control`,
+    headers: headersFor('tokenOnly', token),
+  });
 }

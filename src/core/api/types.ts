@@ -134,7 +134,11 @@ export interface ServiceListing {
     subCategory: { id: number; name: string; category: { id: number; name: string } };
     [field: string]: unknown;
   };
-  ServiceCity?: { city?: { id: number; name: string }; town?: { id: number; name: string }; [field: string]: unknown };
+  ServiceCity?: {
+    city?: { id: number; name: string };
+    town?: { id: number; name: string };
+    [field: string]: unknown;
+  };
   ServiceLocation?: { latitude: number; longitude: number; radius: number; [field: string]: unknown };
   ServicePrice?: PriceRow[];
   ServicePhoto?: { id: number | string; url: string }[];
@@ -210,7 +214,8 @@ export interface ServiceMobilePaymentBody {
 }
 
 export type ConversationMessageTypes = 'text' | 'photo' | 'location' | 'audio';
-export type ConversationStepTypes = 'initial' | 'price_decision' | 'payment' | 'payment_success' | 'done' | 'reject';
+export type ConversationStepTypes =
+  'initial' | 'price_decision' | 'payment' | 'payment_success' | 'done' | 'reject';
 
 export interface ConversationMessage {
   id?: number | string;
@@ -237,8 +242,16 @@ export interface ConversationRecord {
   customerId: number | string;
   freelancerId: number | string;
   service: ServiceListing | Record<string, unknown>;
-  customer: { UserDetail?: Partial<UserDetailRecord>; UserPhoto?: UserPhotoRecord[]; [field: string]: unknown };
-  freelancer: { UserDetail?: Partial<UserDetailRecord>; UserPhoto?: UserPhotoRecord[]; [field: string]: unknown };
+  customer: {
+    UserDetail?: Partial<UserDetailRecord>;
+    UserPhoto?: UserPhotoRecord[];
+    [field: string]: unknown;
+  };
+  freelancer: {
+    UserDetail?: Partial<UserDetailRecord>;
+    UserPhoto?: UserPhotoRecord[];
+    [field: string]: unknown;
+  };
   ConversationMessage: ConversationMessage[];
   ConversationStep: ConversationStep[];
   _avg?: Record<string, number | null>;

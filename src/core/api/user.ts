@@ -20,11 +20,21 @@ const signedIn = { keyedBy: 'urlAndToken', needsToken: true } as const;
 // Sign-in: no session yet, so no token.
 
 export function postRegister(body: RegisterBody) {
-  return request({ method: 'POST', url: `${BASE_URL}/v1/register`, headers: headersFor('jsonNoToken'), data: body });
+  return request({
+    method: 'POST',
+    url: `${BASE_URL}/v1/register`,
+    headers: headersFor('jsonNoToken'),
+    data: body,
+  });
 }
 
 export function postLogin(body: LoginBody) {
-  return request({ method: 'POST', url: `${BASE_URL}/v1/login`, headers: headersFor('jsonNoToken'), data: body });
+  return request({
+    method: 'POST',
+    url: `${BASE_URL}/v1/login`,
+    headers: headersFor('jsonNoToken'),
+    data: body,
+  });
 }
 
 export function postVerify(body: VerifyBody) {
@@ -88,7 +98,10 @@ function patch(token: string, path: string, data: unknown) {
   return request({ method: 'PATCH', url: `${BASE_URL}${path}`, headers: headersFor('json', token), data });
 }
 
-export function patchUserDetail(token: string, body: { firstName: string; lastName: string; gender: string }) {
+export function patchUserDetail(
+  token: string,
+  body: { firstName: string; lastName: string; gender: string },
+) {
   return patch(token, '/v1/user/detail', body);
 }
 
@@ -123,7 +136,11 @@ export function blockUser(token: string, body: { blockedUserId: number | string 
 }
 
 export function deleteIdPhoto(token: string) {
-  return request({ method: 'DELETE', url: `${BASE_URL}/v1/user/verifypic`, headers: headersFor('json', token) });
+  return request({
+    method: 'DELETE',
+    url: `${BASE_URL}/v1/user/verifypic`,
+    headers: headersFor('json', token),
+  });
 }
 
 export function referenceWithdraw(token: string) {
@@ -136,5 +153,10 @@ export function referenceWithdraw(token: string) {
 }
 
 export function postFavorite(token: string, body: { serviceId: number | string }) {
-  return request({ method: 'POST', url: `${BASE_URL}/v1/user/likes`, headers: headersFor('json', token), data: body });
+  return request({
+    method: 'POST',
+    url: `${BASE_URL}/v1/user/likes`,
+    headers: headersFor('json', token),
+    data: body,
+  });
 }

@@ -1,0 +1,53 @@
+import { expect, test } from './fixtures';
+
+// The foundation's pieces on a page of their own (e2e/gallery), looked at in the browser.
+const GALLERY = process.env.GALLERY_URL ?? `http://127.0.0.1:${process.env.GALLERY_PORT ?? 4312}`;
+
+test('every icon draws in the grid', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
+  await page.goto(`${GALLERY}/#icons`);
+  const cells = page.locator('[data-testid^="icon-"]');
+  await expect(cells).toHaveCount(75);
+  // Every icon drew something: an svg with at least one shape in it.
+  const empty = await cells.evaluateAll((nodes) =>
+    nodes.filter((node) => !node.querySelector('svg path, svg circle, svg rect, svg ellipse')).map((node) => node.getAttribute('data-testid')),
+  );
+  expect(empty).toEqual([]);
+  await page.screenshot({ path: 'e2e-out/icons.png', fullPage: true });
+  expect(warnings).toEqual([]);
+});
+
+test('the widgets in their states', async ({ page }) => {
+  await page.goto(`${GALLERY}/#widgets`);
+  await expect(page.getByText('Bize Ulaşın')).toBeVisible();
+  await expect(page.getByText('+90')).toBeVisible();
+  await page.getByPlaceholder('Ara').fill('temizlik');
+  await expect(page.getByPlaceholder('Ara')).toHaveValue('temizlik');
+  await page.screenshot({ path: 'e2e-out/widgets.png', fullPage: true });
+
+  await page.goto(`${GALLERY}/#alert`);
+  await expect(page.getByText('Değişiklikleriniz kaydedildi.')).toBeVisible();
+  await page.screenshot({ path: 'e2e-out/alert.png' });
+  await page.getByText('Tamam').click();
+  await expect(page.getByText('Değişiklikleriniz kaydedildi.')).toBeHidden();
+
+  await page.goto(`${GALLERY}/#image`);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e-out/image-modal.png' });
+});
+
+test.describe('Text in both languages', () => {
+  for (const [lang, texts] of [
+    ['tr', ['Hangi hizmeti arıyorsun ?', '» Temizlik & HijyenUstalık & Onarım', 'Kaydet']],
+    ['en', ['» Cleaning & HygieneCrafting & Repair', 'Save']],
+  ] as const) {
+    test(lang, async ({ page }) => {
+      await page.goto(`${GALLERY}/#text?lang=${lang}`);
+      for (const text of texts) await expect(page.getByText(text, { exact: true })).toBeVisible();
+      await page.screenshot({ path: `e2e-out/text-${lang}.png` });
+    });
+  }
+});

@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import Gallery from './Gallery';
+
+registerRootComponent(Gallery);
