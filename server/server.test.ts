@@ -1,0 +1,315 @@
+import { io, type Socket } from 'socket.io-client';
+import { startTestServer, type TestServer } from './testing';
+
+let server: TestServer;
+const control = () => server.control;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => control().reset());
+afterAll(() => server.close());
+
+async function call(
+  method: string,
+  path: string,
+  opts: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+) {
+  const headers: Record<string, string> = { Accept: 'application/json', ...opts.headers };
+  if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+  let body: string | Uint8Array<ArrayBuffer> | undefined;
+  if (Buffer.isBuffer(opts.body)) body = new Uint8Array(opts.body);
+  else if (opts.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(opts.body);
+  }
+  const reply = await fetch(server.url + path, { method, headers, body });
+  const text = await reply.text();
+  return { status: reply.status, body: text ? JSON.parse(text) : null };
+}
+
+type Part =
+  [name: string, value: string] | [name: string, file: { filename: string; type: string; data: Buffer }];
+
+/** A multipart body written out by hand, so a test can send exactly the parts it means. */
+function multipart(parts: Part[]) {
+  const boundary = 'standInBoundary42';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of parts) {
+    const head =
+      typeof value === 'string'
+        ? `Content-Disposition: form-data; name="${name}"\r\n\r\n`
+        : `Content-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: ${value.type}\r\n\r\n`;
+    chunks.push(
+      Buffer.from(`--${boundary}\r\n${head}`),
+      typeof value === 'string' ? Buffer.from(value) : value.data,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    body: Buffer.concat(chunks),
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
+    '1f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082',
+  'hex',
+);
+
+function listingForm(photos: Part[], overrides: Record<string, string> = {}): Part[] {
+  const fields: Record<string, string> = {
+    categorySub: '22',
+    certificateName: 'Yetkinlik',
+    description: 'Lise öğrencilerine fizik ve matematik dersi veriyorum.',
+    locationLatitude: '41.0082',
+    locationLongitude: '28.9784',
+    locationRadius: '5000',
+    photoCount: String(photos.length),
+    priceArray: JSON.stringify([{ id: 1, name: 'Ders', price: 700 }]),
+    tagsArray: JSON.stringify(['fizik']),
+    town: '34020',
+    viewableGender: 'ALL',
+    ...overrides,
+  };
+  return [...Object.entries(fields), ...photos] as Part[];
+}
+
+describe('sessions', () => {
+  it('refuses a request without a valid token with the 401 envelope', async () => {
+    const expired = (await control().token(1, -60)).token;
+    for (const token of [undefined, 'guest', expired]) {
+      expect(await call('GET', '/v1/user/me', { token })).toEqual({
+        status: 401,
+        body: { success: false, status: 401, content: 'Unauthorized' },
+      });
+    }
+  });
+
+  it('answers the guest routes with the placeholder token', async () => {
+    const search = await call('GET', '/v2/services?take=10&page=1&lat=41.0082&lng=28.9784&category=2', {
+      token: 'guest',
+    });
+    expect(search.status).toBe(200);
+    expect(search.body.content.pageFinal).toBe(1);
+    const listing = await call('GET', '/v1/services/101', { token: 'guest' });
+    expect(listing.body.content).toMatchObject({ id: 101, UserLike: null });
+    expect(listing.body.content.ServicePhoto[0].url).toMatch(new RegExp(`^${server.url}/photos/`));
+  });
+
+  it('signs in with the code from the log and issues a JWT with iat, exp and the user as subject', async () => {
+    const username = '905321234567';
+    expect((await call('POST', '/v1/login', { body: { countryCode: 'TR', username } })).status).toBe(200);
+    expect(await call('POST', '/v1/login', { body: { countryCode: 'TR', username } })).toEqual({
+      status: 429,
+      body: { success: false, status: 429, content: '451' },
+    });
+    const { code } = await control().code(username);
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = await call('POST', '/v1/loginVerify', {
+      body: { username, secret: code === '000000' ? '111111' : '000000' },
+    });
+    expect(wrong.body).toMatchObject({ success: false, status: 403 });
+
+    const verified = await call('POST', '/v1/loginVerify', { body: { username, secret: ` ${code} ` } });
+    expect(verified.body.success).toBe(true);
+    const { accessToken, user } = verified.body.content;
+    const claims = JSON.parse(Buffer.from(accessToken.split('.')[1], 'base64url').toString());
+    expect(claims.sub).toBe('1');
+    expect(claims.exp - claims.iat).toBeGreaterThan(86_400);
+    expect(user).toMatchObject({ id: 1, phone: username, country: 'TR', emailVerified: true });
+    expect((await call('GET', '/v1/user/me', { token: accessToken })).body.content.UserDetail.firstName).toBe(
+      'Ayşe',
+    );
+    // A code serves once.
+    expect((await call('POST', '/v1/loginVerify', { body: { username, secret: code } })).status).toBe(403);
+  });
+
+  it.each([
+    ['an unknown user', '905000000000', 400],
+    ['a banned user', '905441112200', 403],
+    ['an account being deleted', '905551112211', 423],
+  ])(
+    'refuses the login of %s with the same status in the reply and the body',
+    async (_label, username, status) => {
+      const reply = await call('POST', '/v1/login', { body: { countryCode: 'TR', username } });
+      expect(reply.status).toBe(status);
+      expect(reply.body).toMatchObject({ success: false, status });
+      expect(typeof reply.body.content).toBe('string');
+    },
+  );
+});
+
+describe('search', () => {
+  const search = async (query: string) => {
+    const reply = await call('GET', `/v2/services?take=10&page=0&lat=41.0082&lng=28.9784${query}`);
+    return reply.body.content.services as {
+      id: number;
+      distancetopoint: number;
+      isPremium: boolean;
+      ServiceCategory: { subCategory: { category: { id: number } } };
+    }[];
+  };
+
+  it('puts premium listings first, then the nearest, and pages by take', async () => {
+    const first = await search('');
+    expect(first).toHaveLength(10);
+    const premium = first.filter((s) => s.isPremium).length;
+    expect(first.slice(0, premium).every((s) => s.isPremium)).toBe(true);
+    const rest = first.slice(premium).map((s) => s.distancetopoint);
+    expect(rest).toEqual([...rest].sort((a, b) => a - b));
+    const second = (await call('GET', '/v2/services?take=10&page=1&lat=41.0082&lng=28.9784')).body.content;
+    expect(second.pageFinal).toBe(1);
+    expect(second.services.map((s: { id: number }) => s.id)).not.toContain(first[0].id);
+  });
+
+  it.each([
+    ['a category, through its subcategories', '&category=12', [110]],
+    ['a keyword of a tag, ignoring Turkish case and marks', '&search=CILINGIR', [114]],
+    ['a keyword of the description', `&search=${encodeURIComponent('çevre dostu')}`, [101]],
+    ['a subcategory name', `&search=${encodeURIComponent('Oto Çekici')}`, [106]],
+  ])('filters by %s', async (_label, query, ids) => {
+    expect((await search(query)).map((s) => s.id)).toEqual(ids);
+  });
+});
+
+describe('listing form', () => {
+  it('creates a listing from a complete form and records the parts as sent', async () => {
+    const photo: Part = ['photo0', { filename: 'photo.PNG', type: 'image/PNG', data: PNG }];
+    const murat = (await control().token(11)).token;
+    const created = await call('POST', '/v1/services', { token: murat, ...multipart(listingForm([photo])) });
+    expect(created.status).toBe(200);
+    expect(created.body.content).toMatchObject({
+      isApproved: false,
+      isPaid: false,
+      ServiceCategory: { subCategoryId: 22 },
+    });
+    const [got] = await control().received('POST', '/v1/services');
+    expect(got.fields.map(([name]) => name)).toEqual(listingForm([]).map(([name]) => name));
+    expect(got.files).toEqual([
+      { field: 'photo0', filename: 'photo.PNG', mimetype: 'image/PNG', size: PNG.length },
+    ]);
+    // Kemal already offers a service of that category.
+    const kemal = (await control().token(15)).token;
+    expect(
+      (await call('POST', '/v1/services', { token: kemal, ...multipart(listingForm([photo])) })).status,
+    ).toBe(422);
+  });
+
+  it.each<[string, Part[], number]>([
+    ['a photo count that does not match the parts', listingForm([], { photoCount: '1' }), 400],
+    [
+      'a misnamed file part',
+      listingForm([['photo0', { filename: 'image.png', type: 'image/png', data: PNG }]]),
+      400,
+    ],
+    [
+      'a type that does not follow the extension',
+      listingForm([['photo0', { filename: 'photo.png', type: 'image/jpeg', data: PNG }]]),
+      400,
+    ],
+    [
+      'a photo part that is not a picture',
+      listingForm([['photo0', { filename: 'photo.png', type: 'image/png', data: Buffer.from('hello') }]]),
+      400,
+    ],
+    ['a missing field', listingForm([]).filter(([name]) => name !== 'tagsArray'), 400],
+    [
+      'a file over 10 MB',
+      listingForm([
+        [
+          'photo0',
+          {
+            filename: 'photo.png',
+            type: 'image/png',
+            data: Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]),
+          },
+        ],
+      ]),
+      413,
+    ],
+  ])('refuses %s', async (_label, parts, status) => {
+    const { token } = await control().token(11);
+    const reply = await call('POST', '/v1/services', { token, ...multipart(parts) });
+    expect(reply).toMatchObject({ status, body: { success: false, status } });
+  });
+});
+
+describe('control interface', () => {
+  it('scripts the next replies of a route and records what it received', async () => {
+    await control().script({
+      method: 'GET',
+      path: '/v1/mixed/appversion',
+      status: 503,
+      body: { down: true },
+      times: 2,
+    });
+    expect(await call('GET', '/v1/mixed/appversion?x=a%26b')).toEqual({ status: 503, body: { down: true } });
+    expect((await call('GET', '/v1/mixed/appversion')).status).toBe(503);
+    expect((await call('GET', '/v1/mixed/appversion')).body.content).toContainEqual({
+      key: 'APPVERSION_AND',
+      value: '1.0.0',
+    });
+    const got = await control().received('GET', '/v1/mixed/appversion');
+    expect(got.map((r) => r.url)).toEqual([
+      '/v1/mixed/appversion?x=a%26b',
+      '/v1/mixed/appversion',
+      '/v1/mixed/appversion',
+    ]);
+    expect(got[0].query).toEqual({ x: 'a&b' });
+    expect(got[0].headers.accept).toBe('application/json');
+  });
+});
+
+describe('real-time server', () => {
+  const sockets: Socket[] = [];
+  // The app names its connection both ways; this client sends the address's `id` and drops the option.
+  const connect = (userId: number, form: 'both' | 'option' = 'both') =>
+    new Promise<Socket>((done, fail) => {
+      const address = form === 'both' ? `${server.url}/?id=${userId}` : server.url;
+      const socket = io(address, {
+        query: { zelkoid: userId },
+        transports: ['websocket'],
+        reconnection: false,
+      });
+      sockets.push(socket);
+      socket.on('connect', () => done(socket));
+      socket.on('connect_error', fail);
+    });
+  const next = (socket: Socket, event: string) =>
+    new Promise<unknown[]>((done) => socket.once(event, (...args) => done(args)));
+  afterEach(() => sockets.splice(0).forEach((s) => s.disconnect()));
+
+  it('delivers emitted events to the user’s connections and relays closecall', async () => {
+    const provider = await connect(2);
+    const customer = await connect(1);
+    const secondDevice = await connect(2, 'option');
+    expect(await control().sockets()).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ userId: '2', connected: true }),
+        expect.objectContaining({ userId: null, zelkoid: '2', connected: true }),
+      ]),
+    );
+
+    const quilmo = Promise.all([next(provider, 'quilmo'), next(secondDevice, 'quilmo')]);
+    expect(await control().emit(2, 'quilmo', { convoId: 501 })).toEqual({ delivered: 2 });
+    expect(await quilmo).toEqual([[{ convoId: 501 }], [{ convoId: 501 }]]);
+
+    const closed = next(customer, 'closecallclient');
+    provider.emit('closecall', 1);
+    await closed;
+    expect(await control().socketEvents()).toContainEqual(
+      expect.objectContaining({ userId: '2', event: 'closecall', args: [1] }),
+    );
+
+    const closedAgain = next(provider, 'closecallclient');
+    expect((await call('GET', '/v2/send-close-event?recipient=2&userId=1')).body).toMatchObject({
+      success: true,
+    });
+    await closedAgain;
+    const [request] = await control().received('GET', '/v2/send-close-event');
+    expect(request.query).toEqual({ recipient: '2', userId: '1' });
+  });
+});
