@@ -8,7 +8,8 @@ test('every icon draws in the grid', async ({ page }) => {
   page.on('console', (message) => {
     if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
   });
-  await page.goto(`${GALLERY}/#icons`);
+  await page.setViewportSize({ width: 1000, height: 1500 });
+  await page.goto(`${GALLERY}/?section=icons`);
   const cells = page.locator('[data-testid^="icon-"]');
   await expect(cells).toHaveCount(75);
   // Every icon drew something: an svg with at least one shape in it.
@@ -21,20 +22,21 @@ test('every icon draws in the grid', async ({ page }) => {
 });
 
 test('the widgets in their states', async ({ page }) => {
-  await page.goto(`${GALLERY}/#widgets`);
+  await page.goto(`${GALLERY}/?section=widgets`);
   await expect(page.getByText('Bize Ulaşın')).toBeVisible();
   await expect(page.getByText('+90')).toBeVisible();
-  await page.getByPlaceholder('Ara').fill('temizlik');
-  await expect(page.getByPlaceholder('Ara')).toHaveValue('temizlik');
+  await page.getByPlaceholder('Ara', { exact: true }).fill('temizlik');
+  await expect(page.getByPlaceholder('Ara', { exact: true })).toHaveValue('temizlik');
   await page.screenshot({ path: 'e2e-out/widgets.png', fullPage: true });
 
-  await page.goto(`${GALLERY}/#alert`);
+  await page.goto(`${GALLERY}/?section=alert`);
   await expect(page.getByText('Değişiklikleriniz kaydedildi.')).toBeVisible();
+  await page.waitForTimeout(400); // let the fade-in finish before the picture
   await page.screenshot({ path: 'e2e-out/alert.png' });
   await page.getByText('Tamam').click();
   await expect(page.getByText('Değişiklikleriniz kaydedildi.')).toBeHidden();
 
-  await page.goto(`${GALLERY}/#image`);
+  await page.goto(`${GALLERY}/?section=image`);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e-out/image-modal.png' });
 });
@@ -45,7 +47,7 @@ test.describe('Text in both languages', () => {
     ['en', ['» Cleaning & HygieneCrafting & Repair', 'Save']],
   ] as const) {
     test(lang, async ({ page }) => {
-      await page.goto(`${GALLERY}/#text?lang=${lang}`);
+      await page.goto(`${GALLERY}/?section=text&lang=${lang}`);
       for (const text of texts) await expect(page.getByText(text, { exact: true })).toBeVisible();
       await page.screenshot({ path: `e2e-out/text-${lang}.png` });
     });

@@ -19,9 +19,10 @@ import * as Icons from '@/foundation/icons';
 import { colors, fontFiles } from '@/foundation/theme';
 
 // A page of the foundation's pieces for the browser tests to look at. The section comes from
-// the address: #icons, #widgets, #alert, #image, #text?lang=en.
-const [section, query] = (globalThis.location?.hash.slice(1) || 'icons').split('?');
-const lang = new URLSearchParams(query ?? '').get('lang') ?? 'tr';
+// the address: ?section=icons|widgets|alert|image|text and &lang=tr|en.
+const params = new URLSearchParams(globalThis.location?.search ?? '');
+const section = params.get('section') ?? 'icons';
+const lang = params.get('lang') ?? 'tr';
 setLocale(lang);
 if (lang !== 'tr') enableFallback();
 
