@@ -32,3 +32,4 @@ for (const name of fs.existsSync(platformDir) ? fs.readdirSync(platformDir) : []
     jest.doMock(`@/platform/${name}`, () => jest.requireActual(`@/platform/${name}/fake`));
   }
 }
+
