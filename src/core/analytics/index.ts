@@ -1,0 +1,8 @@
+export {
+  sendAnalyticsEvent,
+  sendAnalyticsPageEvent,
+  setAnalyticsUserId,
+  clearAnalyticsUserId,
+  type AnalyticsParams,
+  type ScreenViewParams,
+} from './analytics';

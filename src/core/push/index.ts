@@ -1,0 +1,1 @@
+export { usePushSteps, type PushStepsInput } from './usePushSteps';
