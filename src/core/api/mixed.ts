@@ -1,7 +1,7 @@
 import { useCachedRead } from './cache';
 import { BASE_URL } from './config';
 import { failureBody, failureStatus, headersFor, request } from './http';
-import { logFailure } from './log';
+import { describeReply, logDiagnostic, logFailure } from './log';
 import { buildQuery } from './query';
 import type {
   ApiResponse,
@@ -69,14 +69,13 @@ export function patchContactReport(token: string, body: ContactRequest) {
   });
 }
 
+/** A failure report of the listing forms; its result and its failure are only noted. */
 export async function postProductionErr(body: ProductionErrorBody): Promise<ApiResponse | undefined> {
+  const url = `${BASE_URL}/v1/mixed/productionerror`;
   try {
-    return await request({
-      method: 'POST',
-      url: `${BASE_URL}/v1/mixed/productionerror`,
-      headers: headersFor('jsonNoToken'),
-      data: body,
-    });
+    const reply = await request({ method: 'POST', url, headers: headersFor('jsonNoToken'), data: body });
+    logDiagnostic('postProductionErr', describeReply('POST', url, 200, reply));
+    return reply;
   } catch (error) {
     logFailure('postProductionErr', error);
     return undefined;
