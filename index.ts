@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler';
-import { registerRootComponent } from 'expo';
+import { startApp } from '@/core/app';
 import App from './App';
 
-registerRootComponent(App);
+// The push layer hands its background handlers in here, as the second argument.
+startApp(App);

@@ -1,0 +1,66 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SWRConfig } from 'swr';
+import { appCacheConfig, logFailure } from '@/core/api';
+import { Main } from '@/core/navigation';
+import { UserProvider } from '@/core/session';
+import { ServiceProvider } from '@/discovery';
+import { colors } from '@/foundation/theme';
+import { AlertHost } from '@/platform/alert';
+import { splash } from '@/platform/splash';
+import { UpdateModal } from './UpdateModal';
+import { useScreenViews } from './useScreenViews';
+import { useStartup } from './useStartup';
+
+// Held from the moment the root module loads, so nothing shows before the first real screen.
+splash.preventAutoHide().catch((error: unknown) => logFailure('splash', error));
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function AppRoot() {
+  const { gateOpen, modalVisible, setModalVisible, onRootLayout } = useStartup();
+  const screenViews = useScreenViews(navigationRef);
+
+  if (!gateOpen) return null;
+  return (
+    <>
+      <StatusBar style="light" />
+      <View style={styles.root} onLayout={onRootLayout} testID="app-root">
+        <NavigationContainer ref={navigationRef} onReady={screenViews.onReady} onStateChange={screenViews.onStateChange}>
+          <UserProvider>
+            <ServiceProvider>
+              <Main />
+            </ServiceProvider>
+          </UserProvider>
+        </NavigationContainer>
+      </View>
+      <UpdateModal modalVisible={modalVisible} setModalVisible={setModalVisible} />
+    </>
+  );
+}
+
+/** The root component: the providers every screen needs, then the start-up gate. */
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SWRConfig value={appCacheConfig}>
+          <PaperProvider>
+            <AppRoot />
+            <AlertHost />
+          </PaperProvider>
+        </SWRConfig>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Behind the status bar, which draws over the app's top edge.
+  root: { flex: 1, backgroundColor: colors.primary },
+});

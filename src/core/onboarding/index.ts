@@ -1,0 +1,2 @@
+export { OnboardNew, type OnboardNewProps } from './OnboardNew';
+export { IndicatorButton, type IndicatorButtonProps } from './IndicatorButton';

@@ -1,0 +1,19 @@
+import type { SplashService } from './types';
+
+export * from './types';
+
+// Test binding: records the calls in order.
+export const splashCalls: ('preventAutoHide' | 'hide')[] = [];
+
+export function resetSplash(): void {
+  splashCalls.length = 0;
+}
+
+export const splash: SplashService = {
+  async preventAutoHide() {
+    splashCalls.push('preventAutoHide');
+  },
+  async hide() {
+    splashCalls.push('hide');
+  },
+};

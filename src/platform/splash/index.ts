@@ -1,0 +1,11 @@
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
+import type { SplashService } from './types';
+
+export * from './types';
+
+export const splash: SplashService = {
+  async preventAutoHide() {
+    await preventAutoHideAsync();
+  },
+  hide: () => hideAsync(),
+};
