@@ -1,0 +1,6 @@
+import { StandIn } from './StandIn';
+
+/** Stand-in for the media-library test screen; nothing opens it. */
+export function TestScreen() {
+  return <StandIn />;
+}

@@ -1,0 +1,12 @@
+export { ProfileScreen } from './ProfileScreen';
+export { ProfileInfo } from './ProfileInfo';
+export { BankInfo } from './BankInfo';
+export { TestScreen } from './TestScreen';
+export { NotificationScreen } from './NotificationScreen';
+export { ContactUs } from './ContactUs';
+export { Contracts } from './Contracts';
+export { Faq } from './Faq';
+export { DeleteAccount } from './DeleteAccount';
+export { ReportProblem } from './ReportProblem';
+export { Rules } from './Rules';
+export { ReferencePage } from './ReferencePage';

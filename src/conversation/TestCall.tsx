@@ -1,0 +1,6 @@
+import { StandIn } from './StandIn';
+
+/** Stand-in for the system call test screen; nothing opens it. */
+export function TestCall() {
+  return <StandIn />;
+}

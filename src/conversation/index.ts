@@ -1,0 +1,6 @@
+export { MessagesScreen } from './MessagesScreen';
+export { ConversationDetailsWrapper } from './ConversationDetailsWrapper';
+export { CallWrapper } from './CallWrapper';
+export { TestCall } from './TestCall';
+export { DemandsScreen } from './DemandsScreen';
+export type { DemandsTabParamList } from './DemandsScreen';

@@ -1,0 +1,6 @@
+import { StandIn } from './StandIn';
+
+/** Stand-in for the preview of the unsent add form; nothing opens it. */
+export function PreviewScreen() {
+  return <StandIn />;
+}

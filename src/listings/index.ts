@@ -1,0 +1,6 @@
+export { ServicesScreen } from './ServicesScreen';
+export { MyServiceDetailScreen } from './MyServiceDetailScreen';
+export { AddServiceScreen } from './AddServiceScreen';
+export { EditServiceScreen } from './EditServiceScreen';
+export { ServiceMapScreen } from './ServiceMapScreen';
+export { PreviewScreen } from './PreviewScreen';

@@ -1,0 +1,6 @@
+import { StandIn } from './StandIn';
+
+/** Stand-in for the operator billing of a listing package. */
+export function MobilePayScreen() {
+  return <StandIn links={[{ label: 'ServicesScreen', go: (nav) => nav.navigate('ServicesScreen') }]} />;
+}

@@ -1,0 +1,6 @@
+import { StandIn } from './StandIn';
+
+/** Stand-in for the bank-transfer payment of a listing package. */
+export function TransferPayScreen() {
+  return <StandIn links={[{ label: 'ServicesScreen', go: (nav) => nav.navigate('ServicesScreen') }]} />;
+}

@@ -1,0 +1,4 @@
+export { ServiceSelectPackage } from './ServiceSelectPackage';
+export { PaymentScreen } from './PaymentScreen';
+export { TransferPayScreen } from './TransferPayScreen';
+export { MobilePayScreen } from './MobilePayScreen';
