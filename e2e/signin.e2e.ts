@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+import { control, expect, test } from './fixtures';
+
+// A new user registers in Turkish, types the code the server sent, lands at home signed in, signs
+// out from the drawer and signs in again through the login screen.
+
+const NUMBER = '5550001122';
+const USERNAME = `90${NUMBER}`;
+// The server sends a new code to the same user only once this long after the last one.
+const RESEND_PAUSE_MS = 60_000;
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(350); // let fades and slides finish before the picture
+  await page.screenshot({ path: `e2e-out/signin-${name}.png` });
+}
+
+async function typeCode(page: Page) {
+  const { code } = await control<{ code: string }>(`code?username=${USERNAME}`);
+  await page.getByTestId('verification-code').fill(code);
+  await page.getByTestId('approve-button').click();
+}
+
+test('a new user registers, verifies, signs out and signs in again', async ({ page }) => {
+  test.setTimeout(150_000);
+  await control('reset', {});
+  await page.addInitScript(() => window.localStorage.setItem('user-first-enter2', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  // A guest's profile button opens the login screen.
+  await page.getByLabel('profil').click();
+  await expect(page.getByTestId('screen-LoginScreen')).toBeVisible();
+  await expect(page.getByPlaceholder('Telefon Numarası')).toBeVisible();
+  await expect(page.getByText('+90')).toBeVisible();
+  await shot(page, 'login');
+  await page.getByTestId('country-button').click();
+  await expect(page.getByTestId('country-AD')).toBeVisible();
+  await shot(page, 'country-list');
+  await page.getByTestId('country-list-backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('country-list')).toBeHidden();
+
+  await page.getByText('Buradan kayıt ol').click();
+  const register = page.getByTestId('screen-RegisterScreen');
+  await expect(register).toBeVisible();
+  await register.getByTestId('email-or-phone').fill(NUMBER);
+  await register.getByTestId('first-name').fill('Deniz');
+  await register.getByTestId('last-name').fill('Aydın');
+  await register.getByTestId('gender-field').click();
+  await shot(page, 'register-gender');
+  await page.getByTestId('gender-FEMALE').click();
+  await expect(register.getByTestId('gender-field').locator('input')).toHaveValue('Kadın');
+  await register.getByTestId('consent-user').click();
+  await shot(page, 'register');
+  await register.getByTestId('register-button').click();
+  const codeSentAt = Date.now();
+
+  const verify = page.getByTestId('screen-VerifyScreen');
+  await expect(verify).toBeVisible();
+  await expect(verify.getByText('Hoş geldiniz!')).toBeVisible();
+  await shot(page, 'verify');
+  const [registered] = (await control<{ body: unknown }[]>('received?method=POST&path=/v1/register')).map(
+    (r) => r.body,
+  );
+  expect(registered).toMatchObject({
+    countryCode: 'TR',
+    username: USERNAME,
+    gender: 'FEMALE',
+    firstName: 'Deniz',
+    lastName: 'Aydın',
+  });
+  await typeCode(page);
+
+  // Home, signed in: the drawer offers the sign-out.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByLabel('menu').click();
+  const signOut = page.getByText('Çıkış Yap');
+  await expect(signOut).toBeVisible();
+  await shot(page, 'home-signed-in');
+  await signOut.click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByLabel('menu').click();
+  await expect(page.getByText('Çıkış Yap')).toBeHidden();
+  await page.keyboard.press('Escape');
+
+  await page.getByLabel('profil').click();
+  const login = page.getByTestId('screen-LoginScreen');
+  await expect(login).toBeVisible();
+  await login.getByTestId('email-or-phone').fill(NUMBER);
+  // Too soon after the registration's code: the server asks the user to wait.
+  await login.getByTestId('login-button').click();
+  await expect(page.getByText('Bir sonraki sms için 60 sn')).toBeVisible();
+  await shot(page, 'login-wait');
+  await page.getByText('Tamam').click();
+
+  await page.waitForTimeout(Math.max(0, codeSentAt + RESEND_PAUSE_MS + 1_000 - Date.now()));
+  await login.getByTestId('login-button').click();
+  await expect(page.getByTestId('screen-VerifyScreen')).toBeVisible();
+  await typeCode(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByLabel('menu').click();
+  await expect(page.getByText('Çıkış Yap')).toBeVisible();
+});
+
+test.describe('on a listing', () => {
+  test('a guest signs in inside the modals and the next press opens the conversation', async ({ page }) => {
+    await control('reset', {});
+    await page.addInitScript(() => window.localStorage.setItem('user-first-enter2', 'true'));
+    await page.goto('/');
+    // The map gives the search a position; home then lists the listings around it.
+    await page.getByText('→ MapScreen').click();
+    await page.getByText('→ HomeScreen').click();
+    await page
+      .getByText(/ServiceDetailScreen \d+/)
+      .first()
+      .click();
+    const send = page.getByTestId('send-message');
+    await send.click();
+    const loginModal = page.getByTestId('login-modal');
+    await expect(loginModal).toBeVisible();
+    await loginModal.getByTestId('modal-login-button').click();
+    await shot(page, 'modal-login-blank');
+
+    await loginModal.getByTestId('modal-register-link').click();
+    await expect(page.getByTestId('register-modal')).toBeVisible();
+    await shot(page, 'modal-register');
+    await page.getByTestId('modal-gender-box').click();
+    await shot(page, 'modal-gender');
+    await page.getByTestId('modal-gender-MALE').click();
+    await page.getByTestId('modal-login-link').click();
+
+    await expect(loginModal).toBeVisible();
+    await loginModal.getByTestId('country-button').click();
+    await shot(page, 'modal-countries');
+    await loginModal.getByTestId('country-TR').click();
+    await loginModal.getByTestId('modal-email-or-phone').fill('5321234567');
+    await loginModal.getByTestId('modal-login-button').click();
+    await expect(loginModal.getByTestId('modal-verification-code')).toBeVisible();
+    await shot(page, 'modal-code');
+    const { code } = await control<{ code: string }>('code?username=905321234567');
+    await loginModal.getByTestId('modal-verification-code').fill(code);
+    await loginModal.getByTestId('modal-approve-button').click();
+    await expect(loginModal).toBeHidden();
+
+    // Signed in now, the same button opens the conversation.
+    await send.click();
+    await expect(page.getByTestId('screen-ConversationDetails')).toBeVisible();
+  });
+});
