@@ -1,29 +1,29 @@
 // App settings, compiled into the bundle. The committed values point at the stand-in servers on
 // loopback and carry placeholder keys; a release build sets the EXPO_PUBLIC_* variables at build
-// time (Metro inlines them), so no real key is ever committed.
-const env = process.env;
+// time, so no real key is ever committed. Each is read as process.env.EXPO_PUBLIC_… in full:
+// Metro inlines only that exact form.
 
 /** REST server origin, without a trailing slash. */
-export const BASE_URL: string = env.EXPO_PUBLIC_BASE_URL ?? 'http://127.0.0.1:4010';
+export const BASE_URL: string = process.env.EXPO_PUBLIC_BASE_URL ?? 'http://127.0.0.1:4010';
 /** Real-time server origin; the close-event request goes there too. */
-export const SOCKET_URL: string = env.EXPO_PUBLIC_SOCKET_URL ?? BASE_URL;
+export const SOCKET_URL: string = process.env.EXPO_PUBLIC_SOCKET_URL ?? BASE_URL;
 /** Maps web-service key for the place search. */
 export const GOOGLE_MAPS_KEY: string =
-  env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? 'PLACEHOLDER-MAPS-KEY-000000000000000000';
+  process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? 'PLACEHOLDER-MAPS-KEY-000000000000000000';
 /** The maker's web site: policy pages, share links. */
-export const WEB_URL: string = env.EXPO_PUBLIC_WEB_URL ?? 'http://127.0.0.1:4010';
+export const WEB_URL: string = process.env.EXPO_PUBLIC_WEB_URL ?? 'http://127.0.0.1:4010';
 export const PERSONAL_DATA_POLICY_URL = `${WEB_URL}/kisisel-veri-politikasi/`;
 export const BROKERAGE_AGREEMENT_URL = `${WEB_URL}/aracilik-sozlesmesi/`;
 /** Store pages opened by the update prompt. */
 export const APP_STORE_URL: string =
-  env.EXPO_PUBLIC_APP_STORE_URL ?? 'itms-apps://apps.apple.com/app/id0000000000';
-export const PLAY_STORE_URL: string = env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'market://details?id=com.zelko.app';
+  process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'itms-apps://apps.apple.com/app/id0000000000';
+export const PLAY_STORE_URL: string = process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'market://details?id=com.zelko.app';
 /** The drawer's how-to video. */
-export const LEARN_VIDEO_URL: string = env.EXPO_PUBLIC_LEARN_VIDEO_URL ?? `${WEB_URL}/nasil-kullanilir/`;
+export const LEARN_VIDEO_URL: string = process.env.EXPO_PUBLIC_LEARN_VIDEO_URL ?? `${WEB_URL}/nasil-kullanilir/`;
 /** Support line shown with the messaging-app contact. */
-export const SUPPORT_PHONE: string = env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+90 850 000 00 00';
+export const SUPPORT_PHONE: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+90 850 000 00 00';
 /** Project id of the push-relay service, needed to ask it for a device token. */
 export const PUSH_PROJECT_ID: string =
-  env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-0000-0000-000000000000';
+  process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-0000-0000-000000000000';
 /** The word that stands after "Bearer " when a read runs without a session; the server treats it as a guest. */
 export const GUEST_TOKEN_WORD = 'guest';
