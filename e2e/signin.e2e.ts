@@ -21,7 +21,6 @@ async function typeCode(page: Page) {
 }
 
 test('a new user registers, verifies, signs out and signs in again', async ({ page }) => {
-  test.setTimeout(150_000);
   await control('reset', {});
   await page.addInitScript(() => window.localStorage.setItem('user-first-enter2', 'true'));
   await page.goto('/');
@@ -52,7 +51,6 @@ test('a new user registers, verifies, signs out and signs in again', async ({ pa
   await register.getByTestId('consent-user').click();
   await shot(page, 'register');
   await register.getByTestId('register-button').click();
-  const codeSentAt = Date.now();
 
   const verify = page.getByTestId('screen-VerifyScreen');
   await expect(verify).toBeVisible();
@@ -92,7 +90,8 @@ test('a new user registers, verifies, signs out and signs in again', async ({ pa
   await shot(page, 'login-wait');
   await page.getByText('Tamam').click();
 
-  await page.waitForTimeout(Math.max(0, codeSentAt + RESEND_PAUSE_MS + 1_000 - Date.now()));
+  // Past the pause on the server's clock, without waiting a minute for it.
+  await control('advance', { seconds: RESEND_PAUSE_MS / 1000 + 1 });
   await login.getByTestId('login-button').click();
   await expect(page.getByTestId('screen-VerifyScreen')).toBeVisible();
   await typeCode(page);

@@ -57,6 +57,15 @@ export function registerControlRoutes(app: FastifyInstance, deps: Deps): void {
     return { code: issued.code, used: issued.used };
   });
 
+  // Lets a test jump past the resend pause or a code's life without waiting: every issued code
+  // grows older by that many seconds.
+  app.post('/__control/advance', async (request, reply) => {
+    const seconds = Number(objectBody(request.body).seconds);
+    if (!Number.isFinite(seconds) || seconds < 0) return reply.code(400).send(bad('seconds must be a number of at least 0'));
+    for (const issued of store.codes.values()) issued.issuedAt -= seconds * 1000;
+    return { ok: true };
+  });
+
   app.post('/__control/token', async (request, reply) => {
     const body = objectBody(request.body);
     const userId = Number(body.userId);

@@ -40,6 +40,8 @@ export interface Control {
   code(username: string): Promise<{ code: string; used: boolean }>;
   /** A valid access token for a seeded user, without the code round trip (negative life: expired). */
   token(userId: number, expiresInSec?: number): Promise<{ token: string }>;
+  /** Ages every issued sign-in code by that many seconds (past the resend pause, past its life). */
+  advance(seconds: number): Promise<void>;
   /** Sends a real-time event to every connection of a user. */
   emit(userId: number | string, event: string, ...args: unknown[]): Promise<{ delivered: number }>;
   sockets(): Promise<SocketInfo[]>;
@@ -137,6 +139,9 @@ export async function startTestServer(): Promise<TestServer> {
     received: (method, path) => call('GET', `received${query({ method, path })}`),
     code: (username) => call('GET', `code${query({ username })}`),
     token: (userId, expiresInSec) => call('POST', 'token', { userId, expiresInSec }),
+    advance: async (seconds) => {
+      await call('POST', 'advance', { seconds });
+    },
     emit: (userId, event, ...args) => call('POST', 'emit', { userId, event, args }),
     sockets: () => call('GET', 'sockets'),
     socketEvents: () => call('GET', 'socket-events'),
