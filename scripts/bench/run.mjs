@@ -133,7 +133,14 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? execSync('which chromium').toString().trim(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const app = await measure(browser, `http://127.0.0.1:${PORT}/`, 'home-screen');
@@ -143,14 +150,21 @@ async function main() {
     const api = app.before.filter((p) => /^\/v\d+\//.test(p));
 
     console.log(`\ncold loads: ${RUNS} each, headless chromium, 420x800`);
-    console.log(`app   first draw of the home screen: median ${app.median.toFixed(0)} ms  (${app.times.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`floor first draw of its one screen:  median ${floor.median.toFixed(0)} ms  (${floor.times.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(
+      `app   first draw of the home screen: median ${app.median.toFixed(0)} ms  (${app.times.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+    console.log(
+      `floor first draw of its one screen:  median ${floor.median.toFixed(0)} ms  (${floor.times.map((t) => t.toFixed(0)).join(', ')})`,
+    );
     console.log(`ratio app / floor: ${(app.median / floor.median).toFixed(2)} (target at most 2)`);
     console.log(`\nrequests before the home screen's first draw (${app.before.length}):`);
     for (const p of app.before) console.log(`  ${p}`);
     console.log(`of them server requests: ${api.length ? api.join(', ') : 'none'}`);
-    console.log(`\nmain bundle ${appBundles[0].name}: ${kb(appBundles[0].raw)} raw, ${kb(appBundles[0].gzip)} gzipped (target under 900 KB)`);
-    for (const b of appBundles.slice(1)) console.log(`  other chunk ${b.name}: ${kb(b.raw)} raw, ${kb(b.gzip)} gzipped`);
+    console.log(
+      `\nmain bundle ${appBundles[0].name}: ${kb(appBundles[0].raw)} raw, ${kb(appBundles[0].gzip)} gzipped (target under 900 KB)`,
+    );
+    for (const b of appBundles.slice(1))
+      console.log(`  other chunk ${b.name}: ${kb(b.raw)} raw, ${kb(b.gzip)} gzipped`);
     console.log(`floor bundle: ${kb(floorBundles[0].raw)} raw, ${kb(floorBundles[0].gzip)} gzipped`);
   } finally {
     await browser.close();

@@ -18,7 +18,8 @@ export function loadFont(file) {
   const ascender = b.readInt16BE(tables.hhea + 4);
   const descender = b.readInt16BE(tables.hhea + 6);
 
-  const loca = (g) => (longLoca ? b.readUInt32BE(tables.loca + g * 4) : b.readUInt16BE(tables.loca + g * 2) * 2);
+  const loca = (g) =>
+    longLoca ? b.readUInt32BE(tables.loca + g * 4) : b.readUInt16BE(tables.loca + g * 2) * 2;
   const advance = (g) => b.readUInt16BE(tables.hmtx + Math.min(g, numMetrics - 1) * 4);
 
   // format 4 subtable of the Unicode BMP map

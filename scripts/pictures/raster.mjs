@@ -9,7 +9,12 @@ const SUB = 5; // sub-scanlines per pixel row
 export function hex(text, alpha = 1) {
   const h = text.replace('#', '');
   const full = h.length === 3 ? [...h].map((c) => c + c).join('') : h;
-  return [parseInt(full.slice(0, 2), 16), parseInt(full.slice(2, 4), 16), parseInt(full.slice(4, 6), 16), Math.round(alpha * 255)];
+  return [
+    parseInt(full.slice(0, 2), 16),
+    parseInt(full.slice(2, 4), 16),
+    parseInt(full.slice(4, 6), 16),
+    Math.round(alpha * 255),
+  ];
 }
 
 export function mix(a, b, t) {
@@ -44,7 +49,11 @@ export class Canvas {
     this.width = width;
     this.height = height;
     this.data = new Float32Array(width * height * 4);
-    for (let i = 0; i < width * height; i += 1) this.data.set(background.map((v) => v / 255), i * 4);
+    for (let i = 0; i < width * height; i += 1)
+      this.data.set(
+        background.map((v) => v / 255),
+        i * 4,
+      );
   }
 
   /** Fills closed contours; rule 'nonzero' (default) or 'evenodd'. */
@@ -62,7 +71,8 @@ export class Canvas {
         maxX = Math.max(maxX, a[0]);
         minY = Math.min(minY, a[1]);
         maxY = Math.max(maxY, a[1]);
-        if (a[1] !== b[1]) edges.push(a[1] < b[1] ? [a[0], a[1], b[0], b[1], 1] : [b[0], b[1], a[0], a[1], -1]);
+        if (a[1] !== b[1])
+          edges.push(a[1] < b[1] ? [a[0], a[1], b[0], b[1], 1] : [b[0], b[1], a[0], a[1], -1]);
       }
     }
     const x0 = Math.max(0, Math.floor(minX));
@@ -112,7 +122,8 @@ export class Canvas {
 
   save(file) {
     const png = new PNG({ width: this.width, height: this.height });
-    for (let i = 0; i < this.data.length; i += 1) png.data[i] = Math.round(Math.max(0, Math.min(1, this.data[i])) * 255);
+    for (let i = 0; i < this.data.length; i += 1)
+      png.data[i] = Math.round(Math.max(0, Math.min(1, this.data[i])) * 255);
     fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, PNG.sync.write(png, { colorType: 6 }));
   }
@@ -180,7 +191,9 @@ export const poly = (pts) => [pts];
 export function place(contours, dx, dy, scale = 1, deg = 0) {
   const c = Math.cos((deg * Math.PI) / 180);
   const s = Math.sin((deg * Math.PI) / 180);
-  return contours.map((pts) => pts.map(([x, y]) => [dx + scale * (x * c - y * s), dy + scale * (x * s + y * c)]));
+  return contours.map((pts) =>
+    pts.map(([x, y]) => [dx + scale * (x * c - y * s), dy + scale * (x * s + y * c)]),
+  );
 }
 
 /** A stroked polyline with round joins and caps, as one nonzero-filled set of contours. */
@@ -193,7 +206,14 @@ export function stroke(points, width) {
     const len = Math.hypot(bx - ax, by - ay) || 1;
     const nx = (-(by - ay) / len) * r;
     const ny = ((bx - ax) / len) * r;
-    out.push(orient([[ax + nx, ay + ny], [bx + nx, by + ny], [bx - nx, by - ny], [ax - nx, ay - ny]]));
+    out.push(
+      orient([
+        [ax + nx, ay + ny],
+        [bx + nx, by + ny],
+        [bx - nx, by - ny],
+        [ax - nx, ay - ny],
+      ]),
+    );
   }
   for (const [x, y] of points) out.push(orient(circle(x, y, r)[0]));
   return out;

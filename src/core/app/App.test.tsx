@@ -11,7 +11,15 @@ import { socialAdsCalls } from '@/platform/social-ads/fake';
 import { resetSplash, splashCalls } from '@/platform/splash/fake';
 import { setTrackingStatus, tracking } from '@/platform/tracking/fake';
 import { withStandInServer } from '@/testing';
-import { cleanUpStartup, dataIn, deferred, drawn, onPlatform, renderApp, resetStartup } from './startupTestSupport';
+import {
+  cleanUpStartup,
+  dataIn,
+  deferred,
+  drawn,
+  onPlatform,
+  renderApp,
+  resetStartup,
+} from './startupTestSupport';
 
 const stand = withStandInServer();
 
@@ -43,7 +51,9 @@ describe('start-up on iOS', () => {
     expect(i18n.locale).toBe('en');
 
     expect(splashCalls).toEqual([]);
-    fireEvent(screen.getByTestId('app-root'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 800 } } });
+    fireEvent(screen.getByTestId('app-root'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 800 } },
+    });
     await waitFor(() => expect(splashCalls).toEqual(['hide']));
 
     expect(notificationCalls.badgeCounts).toEqual([0]);
@@ -69,7 +79,10 @@ describe('start-up on iOS', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the tracking request fails', () => jest.spyOn(tracking, 'request').mockRejectedValue(new Error('no ATT'))],
+    [
+      'the tracking request fails',
+      () => jest.spyOn(tracking, 'request').mockRejectedValue(new Error('no ATT')),
+    ],
     ['the permission request fails', () => setPermissionAnswer(new Error('no location service'))],
     ['the position read fails', () => setPositionAnswer(new Error('no fix'))],
   ])('counts a step as finished when %s', async (_case, prepare) => {
@@ -105,7 +118,14 @@ describe('update prompt', () => {
       method: 'GET',
       path: '/v1/mixed/appversion',
       status: 200,
-      body: { success: true, status: 200, content: [{ key: 'APPVERSION_IOS', value: ios }, { key: 'APPVERSION_AND', value: and }] },
+      body: {
+        success: true,
+        status: 200,
+        content: [
+          { key: 'APPVERSION_IOS', value: ios },
+          { key: 'APPVERSION_AND', value: and },
+        ],
+      },
     });
 
   it.each([
@@ -132,7 +152,9 @@ describe('update prompt', () => {
     await serverVersions('9.0.0', '1.0.0');
     renderApp();
     await waitFor(() => expect(drawn()).toBe(true));
-    await waitFor(async () => expect(await stand.server.control.received('GET', '/v1/mixed/appversion')).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await stand.server.control.received('GET', '/v1/mixed/appversion')).toHaveLength(1),
+    );
     await act(async () => undefined);
     expect(screen.queryByText(prompt)).toBeNull();
   });

@@ -30,9 +30,16 @@ describe('start-up waits on the clock', () => {
 
   it('stays closed while the city and category read fails, and opens when its retry succeeds', async () => {
     jest.useFakeTimers();
-    await stand.server.control.script({ method: 'GET', path: '/v1/mixed/citycategory', status: 500, body: { success: false } });
+    await stand.server.control.script({
+      method: 'GET',
+      path: '/v1/mixed/citycategory',
+      status: 500,
+      body: { success: false },
+    });
     renderApp();
-    await waitFor(async () => expect(await stand.server.control.received('GET', '/v1/mixed/citycategory')).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await stand.server.control.received('GET', '/v1/mixed/citycategory')).toHaveLength(1),
+    );
     await act(async () => jest.advanceTimersByTime(1000));
     expect(drawn()).toBe(false);
     await act(async () => jest.advanceTimersByTime(20_000));

@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -30,7 +34,11 @@ function AppRoot() {
     <>
       <StatusBar style="light" />
       <View style={styles.root} onLayout={onRootLayout} testID="app-root">
-        <NavigationContainer ref={navigationRef} onReady={screenViews.onReady} onStateChange={screenViews.onStateChange}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={screenViews.onReady}
+          onStateChange={screenViews.onStateChange}
+        >
           <UserProvider>
             <ServiceProvider>
               <Main />

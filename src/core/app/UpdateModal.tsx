@@ -22,7 +22,11 @@ export function UpdateModal({ modalVisible, setModalVisible }: UpdateModalProps)
           <Text type="bold" style={styles.title}>
             ZELKO yeni versiyon yayında !
           </Text>
-          <Image source={require('../../../assets/bee/bee_hello.png')} style={styles.picture} resizeMode="contain" />
+          <Image
+            source={require('../../../assets/bee/bee_hello.png')}
+            style={styles.picture}
+            resizeMode="contain"
+          />
           <View style={styles.row}>
             <Pressable
               accessibilityRole="button"
@@ -46,7 +50,13 @@ export function UpdateModal({ modalVisible, setModalVisible }: UpdateModalProps)
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.backdrop, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: palette.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   card: {
     width: '100%',
     maxWidth: 360,

@@ -1,4 +1,9 @@
-import { fireBackgroundMessage, fireNotificationEvent, notificationCalls, resetNotifications } from '@/platform/notifications/fake';
+import {
+  fireBackgroundMessage,
+  fireNotificationEvent,
+  notificationCalls,
+  resetNotifications,
+} from '@/platform/notifications/fake';
 import { startApp } from './entry';
 
 const Root = () => null;

@@ -1,6 +1,10 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { notifications, type NotificationEventHandler, type PushMessageHandler } from '@/platform/notifications';
+import {
+  notifications,
+  type NotificationEventHandler,
+  type PushMessageHandler,
+} from '@/platform/notifications';
 
 /** The push layer's two handlers for when no screen is there to take a notification. */
 export interface BackgroundPushHandlers {

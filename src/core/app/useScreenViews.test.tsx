@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -8,7 +12,11 @@ import { useScreenViews } from './useScreenViews';
 const Stack = createNativeStackNavigator();
 const Page = () => <Text>page</Text>;
 
-function Harness({ navigationRef }: { navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>> }) {
+function Harness({
+  navigationRef,
+}: {
+  navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+}) {
   const { onReady, onStateChange } = useScreenViews(navigationRef);
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>

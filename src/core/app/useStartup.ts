@@ -27,12 +27,22 @@ export interface GateState {
 }
 
 /** iOS draws only once both permission steps are done; elsewhere the dialogs may stand over the app. */
-export function isGateOpen({ os, fontsLoaded, hasCityCategory, locationReady, trackingReady }: GateState): boolean {
+export function isGateOpen({
+  os,
+  fontsLoaded,
+  hasCityCategory,
+  locationReady,
+  trackingReady,
+}: GateState): boolean {
   const base = fontsLoaded && hasCityCategory;
   return os === 'ios' ? base && locationReady && trackingReady : base;
 }
 
-function withTimeLimit<T>(work: Promise<T>, ms: number, onTimer: (timer: ReturnType<typeof setTimeout>) => void) {
+function withTimeLimit<T>(
+  work: Promise<T>,
+  ms: number,
+  onTimer: (timer: ReturnType<typeof setTimeout>) => void,
+) {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no position after ${ms} ms`)), ms);
     onTimer(timer);
@@ -82,7 +92,9 @@ export function useStartup() {
       (status) => {
         setTrackingReady(true);
         if (status === 'granted') {
-          socialAds.setAdvertiserTrackingEnabled(true).catch((error: unknown) => logFailure('social-ads', error));
+          socialAds
+            .setAdvertiserTrackingEnabled(true)
+            .catch((error: unknown) => logFailure('social-ads', error));
         }
       },
       (error: unknown) => {
@@ -97,10 +109,11 @@ export function useStartup() {
     };
     location.requestPermission().then((status) => {
       if (status === 'granted') {
-        withTimeLimit(location.getCurrentPosition(), POSITION_TIME_LIMIT_MS, (timer) => (positionTimer = timer)).then(
-          () => setLocationReady(true),
-          finishLocation,
-        );
+        withTimeLimit(
+          location.getCurrentPosition(),
+          POSITION_TIME_LIMIT_MS,
+          (timer) => (positionTimer = timer),
+        ).then(() => setLocationReady(true), finishLocation);
         return;
       }
       alert(i18nString('warning'), i18nString('needLocationPermission'), [

@@ -26,7 +26,8 @@ describe('isNewerVersion', () => {
 describe('isUpdateAvailable', () => {
   const stand = withStandInServer();
   const route = { method: 'GET', path: '/v1/mixed/appversion' };
-  const reply = (content: unknown) => stand.server.control.script({ ...route, status: 200, body: { success: true, status: 200, content } });
+  const reply = (content: unknown) =>
+    stand.server.control.script({ ...route, status: 200, body: { success: true, status: 200, content } });
 
   afterEach(() => setAppVersion('1.0.0'));
 
@@ -51,8 +52,21 @@ describe('isUpdateAvailable', () => {
     ['no entry for the platform', () => reply([{ key: 'APPVERSION_AND', value: '9.0.0' }])],
     ['a value that is not text', () => reply([{ key: 'APPVERSION_IOS', value: 9 }])],
     ['content that is not a list', () => reply({ APPVERSION_IOS: '9.0.0' })],
-    ['a refusal', () => stand.server.control.script({ ...route, status: 500, body: { success: false, content: 'x' } })],
-    ['a reply that is not JSON', () => stand.server.control.script({ ...route, status: 200, raw: true, body: '<html>', contentType: 'text/html' })],
+    [
+      'a refusal',
+      () => stand.server.control.script({ ...route, status: 500, body: { success: false, content: 'x' } }),
+    ],
+    [
+      'a reply that is not JSON',
+      () =>
+        stand.server.control.script({
+          ...route,
+          status: 200,
+          raw: true,
+          body: '<html>',
+          contentType: 'text/html',
+        }),
+    ],
     ['no reply at all', () => stand.server.control.script({ ...route, noReply: true })],
   ])('reads %s as "no update"', async (_case, prepare) => {
     await prepare();

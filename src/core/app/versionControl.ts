@@ -47,8 +47,7 @@ export async function isUpdateAvailable(os: string = Platform.OS): Promise<boole
   if (!Array.isArray(content)) return false;
   const key = versionKeyFor(os);
   const entry = content.find((item) => item !== null && typeof item === 'object' && item.key === key) as
-    | { value?: unknown }
-    | undefined;
+    { value?: unknown } | undefined;
   const own = appInfo.version();
   if (typeof entry?.value !== 'string' || typeof own !== 'string') return false;
   return isNewerVersion(entry.value, own);

@@ -14,21 +14,24 @@ const currentPage = () => [0, 1, 2, 3].filter((i) => screen.queryByTestId(`onboa
 describe('OnboardNew', () => {
   afterEach(() => setLocale('tr'));
 
-  it.each(['tr', 'en'])('steps through the four pages with "Sonraki" and ends with "Başla" (%s)', (locale) => {
-    setLocale(locale);
-    const setShowOnboarding = setup();
-    for (const page of [0, 1, 2]) {
-      expect(currentPage()).toEqual([page]);
-      expect(screen.queryByText('Başla')).toBeNull();
-      fireEvent.press(screen.getByText('Sonraki'));
-    }
-    expect(currentPage()).toEqual([3]);
-    expect(screen.queryByText('Sonraki')).toBeNull();
-    expect(setShowOnboarding).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Başla'));
-    expect(setShowOnboarding).toHaveBeenCalledTimes(1);
-    expect(setShowOnboarding).toHaveBeenCalledWith(false);
-  });
+  it.each(['tr', 'en'])(
+    'steps through the four pages with "Sonraki" and ends with "Başla" (%s)',
+    (locale) => {
+      setLocale(locale);
+      const setShowOnboarding = setup();
+      for (const page of [0, 1, 2]) {
+        expect(currentPage()).toEqual([page]);
+        expect(screen.queryByText('Başla')).toBeNull();
+        fireEvent.press(screen.getByText('Sonraki'));
+      }
+      expect(currentPage()).toEqual([3]);
+      expect(screen.queryByText('Sonraki')).toBeNull();
+      expect(setShowOnboarding).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Başla'));
+      expect(setShowOnboarding).toHaveBeenCalledTimes(1);
+      expect(setShowOnboarding).toHaveBeenCalledWith(false);
+    },
+  );
 
   it('jumps by the dots: the fourth dot then "Başla" ends without the middle pages', () => {
     const setShowOnboarding = setup();

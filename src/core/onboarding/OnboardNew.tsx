@@ -1,14 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ImageBackground, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Animated,
+  ImageBackground,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { colors } from '@/foundation/theme';
 import { IndicatorButton, PAGE_COUNT } from './IndicatorButton';
 import { Pager } from './Pager';
 
 const pages: { background: ImageSourcePropType; content: ImageSourcePropType }[] = [
-  { background: require('../../../assets/onboard/bg1.png'), content: require('../../../assets/onboard/content1.png') },
-  { background: require('../../../assets/onboard/bg2.png'), content: require('../../../assets/onboard/content2.png') },
-  { background: require('../../../assets/onboard/bg3.png'), content: require('../../../assets/onboard/content3.png') },
-  { background: require('../../../assets/onboard/bg4.png'), content: require('../../../assets/onboard/content4.png') },
+  {
+    background: require('../../../assets/onboard/bg1.png'),
+    content: require('../../../assets/onboard/content1.png'),
+  },
+  {
+    background: require('../../../assets/onboard/bg2.png'),
+    content: require('../../../assets/onboard/content2.png'),
+  },
+  {
+    background: require('../../../assets/onboard/bg3.png'),
+    content: require('../../../assets/onboard/content3.png'),
+  },
+  {
+    background: require('../../../assets/onboard/bg4.png'),
+    content: require('../../../assets/onboard/content4.png'),
+  },
 ];
 
 export interface OnboardNewProps {

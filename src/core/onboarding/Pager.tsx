@@ -17,7 +17,12 @@ export function Pager({ page, children }: PagerProps) {
     <PagerView ref={pager} style={styles.fill} initialPage={0} scrollEnabled={false}>
       {Children.map(children, (child, index) => (
         // Off-screen pages stay out of reach of screen readers.
-        <View key={index} style={styles.fill} importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'} accessibilityElementsHidden={index !== page}>
+        <View
+          key={index}
+          style={styles.fill}
+          importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={index !== page}
+        >
           {child}
         </View>
       ))}

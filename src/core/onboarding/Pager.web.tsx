@@ -20,7 +20,9 @@ export function Pager({ page, children }: PagerProps) {
 
   return (
     <View style={styles.viewport} onLayout={onLayout}>
-      <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
+      <Animated.View
+        style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}
+      >
         {pages.map((child, index) => (
           <View
             key={index}

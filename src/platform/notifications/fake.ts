@@ -1,4 +1,10 @@
-import type { NotificationEvent, NotificationEventHandler, NotificationsService, PushMessage, PushMessageHandler } from './types';
+import type {
+  NotificationEvent,
+  NotificationEventHandler,
+  NotificationsService,
+  PushMessage,
+  PushMessageHandler,
+} from './types';
 
 export * from './types';
 

@@ -4,7 +4,10 @@ export * from './types';
 
 // Browsers deliver no push messages to this build; the badge goes through the Badging API
 // where the browser has one.
-type BadgingNavigator = Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> };
+type BadgingNavigator = Navigator & {
+  setAppBadge?: (n: number) => Promise<void>;
+  clearAppBadge?: () => Promise<void>;
+};
 
 export const notifications: NotificationsService = {
   async setBadgeCount(count) {

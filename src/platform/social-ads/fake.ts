@@ -3,7 +3,10 @@ import type { SocialAdsService } from './types';
 export * from './types';
 
 // Test binding: records the calls.
-export const socialAdsCalls: { initialize: number; trackingEnabled: boolean[] } = { initialize: 0, trackingEnabled: [] };
+export const socialAdsCalls: { initialize: number; trackingEnabled: boolean[] } = {
+  initialize: 0,
+  trackingEnabled: [],
+};
 
 export function resetSocialAds(): void {
   socialAdsCalls.initialize = 0;
