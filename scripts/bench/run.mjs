@@ -4,7 +4,7 @@
 // navigation to the first draw of the home screen, the requests made before it, the gzipped size
 // of the main bundle, and the ratio to the floor.
 //
-//   npm run bench            (BENCH_RUNS=5, BENCH_PORT=4010, BENCH_SKIP_BUILD=1 to reuse a build)
+//   npm run bench            (BENCH_RUNS=5, BENCH_PORT=4320, BENCH_SKIP_BUILD=1 to reuse a build)
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,8 +14,8 @@ import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// The port the committed settings name, so the build reaches its server whatever it inlines.
-const PORT = Number(process.env.BENCH_PORT ?? 4010);
+// Away from the development server's port, so both can run at once.
+const PORT = Number(process.env.BENCH_PORT ?? 4320);
 const FLOOR_PORT = PORT + 1;
 const out = path.join(root, 'e2e-out', 'bench');
 const appDist = path.join(out, 'dist-app');
