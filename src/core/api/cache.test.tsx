@@ -166,6 +166,10 @@ describe('the search', () => {
         onChange?.('background');
         onChange?.('active');
       });
+      // The cache defers focus handling by a zero timer; once that has run the refetch has
+      // started, and its reply comes on the real clock.
+      await act(async () => jest.advanceTimersByTime(1));
+      jest.useRealTimers();
       await waitFor(async () => expect(await count('GET', '/v2/services')).toBe(2));
       expect(await count('GET', '/v1/user/me')).toBe(1);
     } finally {
@@ -206,6 +210,7 @@ describe('after a failure', () => {
       );
       await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('convos failed|'));
       await act(async () => jest.advanceTimersByTime(60_000));
+      jest.useRealTimers(); // the retries have started; their replies come on the real clock
       await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('convos failed|me ok'));
       expect(await count('GET', '/v1/conversations')).toBe(1);
       expect(await count('GET', '/v1/user/me')).toBeGreaterThanOrEqual(2);
