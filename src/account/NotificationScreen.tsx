@@ -1,4 +1,4 @@
-import { StandIn } from './StandIn';
+import { StandIn } from '@/core/standin';
 
 /** Stand-in for the notification list. */
 export function NotificationScreen() {

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useGetConversation } from '@/core/api';
 import type { StackParamList } from '@/core/navigation';
 import { useUserContext } from '@/core/session';
-import { StandIn, type StandInLink } from './StandIn';
+import { StandIn, type StandInLink } from '@/core/standin';
 
 /** Stand-in for a conversation: it offers a call to the other party once the conversation is read. */
 export function ConversationDetailsWrapper() {

@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackParamList } from '@/core/navigation';
 import { colors } from '@/foundation/theme';
-import { StandIn } from './StandIn';
+import { StandIn } from '@/core/standin';
 
 export type DemandsTabParamList = {
   Talepler: undefined;

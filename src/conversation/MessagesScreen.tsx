@@ -4,7 +4,7 @@ import { useGetConvoList, type ConversationRecord } from '@/core/api';
 import { useUserContext } from '@/core/session';
 import { i18nString } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme';
-import { StandIn, type StandInLink } from './StandIn';
+import { StandIn, type StandInLink } from '@/core/standin';
 
 const Tabs = createMaterialTopTabNavigator();
 

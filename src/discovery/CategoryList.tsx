@@ -1,6 +1,6 @@
 import { useCityCategoryData } from '@/core/api';
 import { i18nString } from '@/foundation/i18n';
-import { StandIn } from './StandIn';
+import { StandIn } from '@/core/standin';
 
 /** Stand-in for the category list: each category opens home filtered by it. */
 export function CategoryList() {

@@ -1,6 +1,6 @@
 import { useUserFavorites } from '@/core/api';
 import { useUserContext } from '@/core/session';
-import { StandIn } from './StandIn';
+import { StandIn } from '@/core/standin';
 
 /** Stand-in for the favourites page: each favourite opens its listing. */
 export function Favorites() {

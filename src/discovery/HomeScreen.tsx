@@ -6,7 +6,7 @@ import { useUserContext } from '@/core/session';
 import { SvgHamburger, SvgProfile } from '@/foundation/icons';
 import { colors } from '@/foundation/theme';
 import { useServiceContext } from './ServiceContext';
-import { StandIn, type AppNavigation } from './StandIn';
+import { StandIn, type AppNavigation } from '@/core/standin';
 
 /** The home header's two buttons over a stand-in for the listing search. */
 export function HomeScreen() {

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackParamList } from '@/core/navigation';
 import { noPosition, useServiceContext } from './ServiceContext';
-import { StandIn } from './StandIn';
+import { StandIn } from '@/core/standin';
 
 // Where the maps start while they know no position.
 const START = { lat: 41.00824, lng: 28.978359 };

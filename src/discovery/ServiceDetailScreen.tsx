@@ -6,7 +6,7 @@ import { Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme';
 import { ServiceInfos } from './ServiceInfos';
-import { StandIn } from './StandIn';
+import { StandIn } from '@/core/standin';
 import type { DetailTabParamList } from './types';
 
 const Tabs = createMaterialTopTabNavigator<DetailTabParamList>();

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackParamList } from '@/core/navigation';
-import { StandIn } from './StandIn';
+import { StandIn } from '@/core/standin';
 
 /** Stand-in for the add-listing form. */
 export function AddServiceScreen() {

@@ -1,4 +1,4 @@
-import { StandIn } from './StandIn';
+import { StandIn } from '@/core/standin';
 
 /** Stand-in for the preview of the unsent add form; nothing opens it. */
 export function PreviewScreen() {

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { MapCamera, StackParamList } from '@/core/navigation';
-import { StandIn } from './StandIn';
+import { StandIn } from '@/core/standin';
 
 // Where the listing maps start while they know no position.
 const START: MapCamera = {

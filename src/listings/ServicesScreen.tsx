@@ -1,6 +1,6 @@
 import { useGetUserServices } from '@/core/api';
 import { useUserContext } from '@/core/session';
-import { StandIn, type StandInLink } from './StandIn';
+import { StandIn, type StandInLink } from '@/core/standin';
 
 /** Stand-in for the provider's own listings. */
 export function ServicesScreen() {

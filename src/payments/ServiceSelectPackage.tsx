@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { usePricesData } from '@/core/api';
 import type { StackParamList } from '@/core/navigation';
 import { useUserContext } from '@/core/session';
-import { StandIn } from './StandIn';
+import { StandIn } from '@/core/standin';
 
 /** Stand-in for the package choice: the three ways to pay for the 3-month package. */
 export function ServiceSelectPackage() {

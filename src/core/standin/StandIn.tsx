@@ -13,7 +13,7 @@ export interface StandInLink {
   go: (navigation: AppNavigation) => void;
 }
 
-/** A screen that is not built yet: its route, its params and the routes it leads to. */
+/** A screen of a feature still to come: its route, its params and the routes it leads to. */
 export function StandIn({ links = [], children }: { links?: StandInLink[]; children?: ReactNode }) {
   const route = useRoute();
   const navigation = useNavigation<AppNavigation>();

@@ -1,0 +1,2 @@
+export { StandIn } from './StandIn';
+export type { AppNavigation, StandInLink } from './StandIn';
