@@ -5,6 +5,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/after-env.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@server/(.*)$': '<rootDir>/server/$1' },
+  // Many tests talk to real servers in child processes; a loaded CI machine needs the slack.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   reporters: ['default'],
 };

@@ -183,7 +183,8 @@ describe('after a failure', () => {
   function Both({ token }: { token: string }) {
     const convos = useGetConvoList(token);
     const me = useDataUser(token);
-    return <Text testID="state">{`${convos.isError ? 'convos failed' : ''}|${me.data ? 'me ok' : ''}`}</Text>;
+    const mine = me.data ? 'me ok' : me.isError ? 'me failed' : '';
+    return <Text testID="state">{`${convos.isError ? 'convos failed' : ''}|${mine}`}</Text>;
   }
 
   it('the conversation list waits for a revalidation, while other reads retry by themselves', async () => {
@@ -208,7 +209,8 @@ describe('after a failure', () => {
           <Both token={token} />
         </Cache>,
       );
-      await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('convos failed|'));
+      // Both have failed, so both retry decisions (and their timers) are taken before time moves.
+      await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('convos failed|me failed'));
       await act(async () => jest.advanceTimersByTime(60_000));
       jest.useRealTimers(); // the retries have started; their replies come on the real clock
       await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('convos failed|me ok'));
