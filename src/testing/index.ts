@@ -1,1 +1,2 @@
 export { withStandInServer } from './standIn';
+export { eventually } from './eventually';

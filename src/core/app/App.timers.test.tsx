@@ -1,7 +1,7 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { setPositionAnswer } from '@/platform/location/fake';
-import { withStandInServer } from '@/testing';
-import { cleanUpStartup, dataIn, drawn, onPlatform, renderApp, resetStartup } from './startupTestSupport';
+import { eventually, withStandInServer } from '@/testing';
+import { cleanUpStartup, drawn, onPlatform, renderApp, resetStartup } from './startupTestSupport';
 import { POSITION_TIME_LIMIT_MS } from './useStartup';
 
 // Under fake timers, in a file of their own: a test on the real clock after these would see the
@@ -16,12 +16,11 @@ afterEach(cleanUpStartup);
 
 describe('start-up waits on the clock', () => {
   it('gives up on a position that never comes after the time limit', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     setPositionAnswer('never');
     const start = Date.now();
     renderApp();
-    // Waiting for the data moves the fake clock on as well.
-    await dataIn();
+    await eventually(() => screen.getByTestId('probe-data'));
     await act(async () => jest.advanceTimersByTime(POSITION_TIME_LIMIT_MS - (Date.now() - start) - 100));
     expect(drawn()).toBe(false);
     await act(async () => jest.advanceTimersByTime(200));
@@ -29,7 +28,7 @@ describe('start-up waits on the clock', () => {
   });
 
   it('stays closed while the city and category read fails, and opens when its retry succeeds', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await stand.server.control.script({
       method: 'GET',
       path: '/v1/mixed/citycategory',
@@ -37,13 +36,13 @@ describe('start-up waits on the clock', () => {
       body: { success: false },
     });
     renderApp();
-    await waitFor(async () =>
+    await eventually(async () =>
       expect(await stand.server.control.received('GET', '/v1/mixed/citycategory')).toHaveLength(1),
     );
     await act(async () => jest.advanceTimersByTime(1000));
     expect(drawn()).toBe(false);
     await act(async () => jest.advanceTimersByTime(20_000));
-    await waitFor(() => expect(drawn()).toBe(true));
+    await eventually(() => expect(drawn()).toBe(true));
     expect(await stand.server.control.received('GET', '/v1/mixed/citycategory')).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ScriptedReply } from '@server/recorder';
-import { withStandInServer } from '@/testing';
+import { eventually, withStandInServer } from '@/testing';
 import { analyticsRecords } from '@/platform/analytics/fake';
 import { storedSecureItem } from '@/platform/secure-store/fake';
 import { bodiesOf, currentRoute, freshDevice, navigationRef, renderSignIn, shownAlerts } from './testing';
@@ -116,8 +116,7 @@ describe('the countdown', () => {
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(screen.getByTestId('code-countdown')).toHaveTextContent('60');
     await approve('000000');
-    // Waiting for the answer moves the fake clock on as well.
-    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    await eventually(() => expect(shownAlerts()).toHaveLength(1));
 
     await act(async () => jest.advanceTimersByTime(start + 119_500 - Date.now()));
     expect(currentRoute()?.name).toBe('VerifyScreen');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ScriptedReply } from '@server/recorder';
-import { withStandInServer } from '@/testing';
+import { eventually, withStandInServer } from '@/testing';
 import { colors, palette } from '@/foundation/theme';
 import { analyticsRecords } from '@/platform/analytics/fake';
 import { bodiesOf, currentRoute, freshDevice, outlineOf, renderSignIn, shownAlerts } from './testing';
@@ -251,7 +251,7 @@ describe('the register modal', () => {
       fillRegister();
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       await press('modal-register-button');
-      await screen.findByTestId('modal-verification-code');
+      await eventually(() => screen.getByTestId('modal-verification-code'));
       const start = Date.now();
 
       await act(async () => jest.advanceTimersByTime(start + 119_500 - Date.now()));
