@@ -108,7 +108,8 @@ describe('the menu', () => {
     await asMember(
       profile({ userStats: { totalEarned: tolvekPoint === undefined ? undefined : 5, tolvekPoint } }),
     );
-    expect(screen.getByText(line)).toBeTruthy();
+    // The menu shows once the session is back; the profile's figures follow with their reply.
+    expect(await screen.findByText(line)).toBeTruthy();
     if (tolvekPoint === undefined) expect(screen.getByText('Toplam kazancınız:  TL')).toBeTruthy();
   });
 
