@@ -1,1 +1,11 @@
 export { usePushSteps, type PushStepsInput } from './usePushSteps';
+export {
+  notificationTitleRoutes,
+  handleNotificationResponse,
+  handleFCMResponse,
+  handleIOSResponse,
+  parseCallerInfo,
+} from './routing';
+export { registerForPushNotificationsAsync, getFCMToken } from './registration';
+export { backgroundPushHandlers } from './background';
+export type { PushPayload, CallerInfo } from './types';

@@ -211,7 +211,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
     (callerId: number | string) => rejectCallOverConnection(userSocket, callerId),
     [userSocket],
   );
-  usePushSteps({ user, revalidateNotifications: notifications.mutate, rejectCall, sendCloseEvent });
+  usePushSteps({ user, revalidateNotifications: notifications.mutate, rejectCall, sendCloseEvent, userSocket });
 
   const message = useMemo(() => ({ search, setSearch }), [search]);
   const value = useMemo<UserContextValue>(

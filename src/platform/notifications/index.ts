@@ -1,31 +1,209 @@
-import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
-import { addNotificationResponseReceivedListener, setBadgeCountAsync } from 'expo-notifications';
-import type { NotificationEventHandler, NotificationsService } from './types';
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  AndroidNotificationVisibility,
+  DEFAULT_ACTION_IDENTIFIER,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  cancelScheduledNotificationAsync,
+  dismissAllNotificationsAsync,
+  dismissNotificationAsync,
+  getLastNotificationResponse,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setBadgeCountAsync,
+  setNotificationCategoryAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type NotificationResponse,
+} from 'expo-notifications';
+import { AppState, Linking, Platform } from 'react-native';
+import { push } from '@/platform/push';
+import type {
+  ForegroundEventHandler,
+  NotificationData,
+  NotificationEvent,
+  NotificationEventHandler,
+  NotificationsService,
+  RelayResponse,
+} from './types';
 
 export * from './types';
 
-// One listener for the process; registering again swaps the handler it calls.
-let eventHandler: NotificationEventHandler | null = null;
+// Device binding on the notification library. What it cannot do, the notification goes without:
+// a chronometer, a looping sound, coloured action buttons and a hidden time stamp.
+
+// The app's own notifications carry the message they were made from; everything else that the
+// user opens was shown by the push-relay layer.
+function isOwn(data: NotificationData): boolean {
+  return 'remoteMessage' in data;
+}
+
+function dataOf(response: NotificationResponse): NotificationData {
+  const data = response.notification.request.content.data;
+  return data && typeof data === 'object' ? (data as NotificationData) : {};
+}
+
+function keyOf(response: NotificationResponse): string {
+  const { notification, actionIdentifier } = response;
+  return `${notification.request.identifier}:${actionIdentifier}:${notification.date}`;
+}
+
+function eventOf(response: NotificationResponse): NotificationEvent {
+  const { actionIdentifier } = response;
+  return {
+    actionId: actionIdentifier === DEFAULT_ACTION_IDENTIFIER ? 'default' : actionIdentifier,
+    title: response.notification.request.content.title,
+    data: dataOf(response),
+  };
+}
+
+function relayOf(response: NotificationResponse): RelayResponse {
+  return { key: keyOf(response), title: response.notification.request.content.title, data: dataOf(response) };
+}
+
+// The press that started this process, taken before any listener can see later ones.
+const launch = getLastNotificationResponse();
+const launchKey = launch ? keyOf(launch) : null;
+
+let backgroundHandler: NotificationEventHandler | null = null;
+const foregroundHandlers = new Set<ForegroundEventHandler>();
+const relayListeners = new Set<(response: RelayResponse) => void>();
 let listening = false;
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  // The app's notifications show while it is in front too.
+  setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+  addNotificationReceivedListener((notification) => {
+    const content = notification.request.content;
+    const data = (content.data ?? {}) as NotificationData;
+    if (!isOwn(data) || AppState.currentState !== 'active') return;
+    for (const handler of [...foregroundHandlers]) handler({ type: 'delivered', title: content.title, data });
+  });
+  addNotificationResponseReceivedListener((response) => {
+    // The launching press is reported through getInitialNotification or onRelayResponse alone.
+    if (keyOf(response) === launchKey) return;
+    if (!isOwn(dataOf(response))) {
+      for (const listener of [...relayListeners]) listener(relayOf(response));
+      return;
+    }
+    const event = eventOf(response);
+    if (AppState.currentState === 'active' && foregroundHandlers.size > 0) {
+      for (const handler of [...foregroundHandlers]) handler({ type: 'press', ...event });
+    } else {
+      void backgroundHandler?.(event);
+    }
+  });
+}
+
+const categories = new Map<string, Promise<unknown>>();
 
 export const notifications: NotificationsService = {
   async setBadgeCount(count) {
     await setBadgeCountAsync(count);
   },
   setBackgroundEventHandler(handler) {
-    eventHandler = handler;
-    if (listening) return;
-    listening = true;
-    addNotificationResponseReceivedListener((response) => {
-      const content = response.notification.request.content;
-      void eventHandler?.({
-        actionId: response.actionIdentifier,
-        title: content.title,
-        data: (content.data ?? {}) as Record<string, unknown>,
-      });
-    });
+    backgroundHandler = handler;
+    listen();
   },
   setBackgroundMessageHandler(handler) {
-    setBackgroundMessageHandler(getMessaging(), (message) => handler({ data: message.data }));
+    push.setBackgroundMessageHandler(handler);
+  },
+  onForegroundEvent(handler) {
+    foregroundHandlers.add(handler);
+    listen();
+    return () => {
+      foregroundHandlers.delete(handler);
+    };
+  },
+  async createChannel(channel) {
+    await setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: channel.importance === 'max' ? AndroidImportance.MAX : AndroidImportance.HIGH,
+      sound: channel.sound,
+      enableVibrate: channel.vibration,
+      vibrationPattern: channel.vibrationPattern,
+      lightColor: channel.lightColor,
+      enableLights: channel.lightColor !== undefined,
+      bypassDnd: channel.bypassDnd ?? false,
+      lockscreenVisibility: channel.publicOnLockScreen
+        ? AndroidNotificationVisibility.PUBLIC
+        : AndroidNotificationVisibility.PRIVATE,
+    });
+  },
+  async display(notification) {
+    const { actions } = notification;
+    if (actions) {
+      let made = categories.get(actions.categoryId);
+      if (!made) {
+        made = setNotificationCategoryAsync(
+          actions.categoryId,
+          actions.buttons.map((button) => ({
+            identifier: button.pressActionId,
+            buttonTitle: button.title,
+            options: { opensAppToForeground: button.opensApp },
+          })),
+        );
+        categories.set(actions.categoryId, made);
+        made.catch(() => categories.delete(actions.categoryId));
+      }
+      await made;
+    }
+    return scheduleNotificationAsync({
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: notification.data,
+        sound: notification.sound,
+        color: notification.color,
+        categoryIdentifier: actions?.categoryId,
+        priority: AndroidNotificationPriority.HIGH,
+      },
+      trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
+    });
+  },
+  async cancel(id) {
+    await dismissNotificationAsync(id);
+    await cancelScheduledNotificationAsync(id);
+  },
+  async cancelAll() {
+    await dismissAllNotificationsAsync();
+  },
+  async getInitialNotification() {
+    return launch && isOwn(dataOf(launch)) ? eventOf(launch) : null;
+  },
+  onRelayResponse(listener) {
+    relayListeners.add(listener);
+    listen();
+    if (launch && !isOwn(dataOf(launch))) {
+      const first = relayOf(launch);
+      void Promise.resolve().then(() => {
+        if (relayListeners.has(listener)) listener(first);
+      });
+    }
+    return () => {
+      relayListeners.delete(listener);
+    };
+  },
+  async requestPermission() {
+    const { status } = await requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
+  },
+  async openAppSettings() {
+    await Linking.openSettings();
+  },
+  NotificationHost() {
+    return null;
   },
 };

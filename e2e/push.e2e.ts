@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { control, expect, test } from './fixtures';
+
+// A signed-in customer (Ayşe, user 1 of the seeded world) is sent a new-message push through the
+// stand-in's control interface; it arrives over her real-time connection, shows as a
+// notification, and pressing it opens the conversation.
+
+const AYSE = 1;
+
+/** Stores a live session record in the page, as an earlier sign-in would have. */
+async function signedIn(page: Page, userId: number) {
+  const { token } = await control<{ token: string }>('token', { userId });
+  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
+    iat: number;
+    exp: number;
+  };
+  const record = JSON.stringify({
+    iat: claims.iat,
+    exp: claims.exp,
+    id: userId,
+    phone: '905321234567',
+    token,
+    email: null,
+    emailVerified: null,
+    phoneVerified: null,
+    isActive: true,
+    createdAt: null,
+    country: 'TR',
+  });
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('user-first-enter2', 'true');
+    window.localStorage.setItem('zelko-user', value);
+  }, record);
+}
+
+async function connectedSockets(userId: number) {
+  const sockets = await control<{ userId: string | null; connected: boolean }[]>('sockets');
+  return sockets.filter((s) => s.userId === String(userId) && s.connected).length;
+}
+
+test('a new-message push shows a notification that opens the conversation', async ({ page }) => {
+  await control('reset', {});
+  await signedIn(page, AYSE);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(() => connectedSockets(AYSE)).toBe(1);
+  // The server sees the connection a moment before the page starts listening on it, so the
+  // push is sent again until one arrives.
+  const banner = page.getByTestId('notification-banner');
+  await expect(async () => {
+    const sent = await control<{ delivered: number }>('emit', {
+      userId: AYSE,
+      event: 'push',
+      args: [
+        { content_title: 'Yeni mesajınız var!', content_body: 'Yarın müsait misiniz?', content_data: '501' },
+      ],
+    });
+    expect(sent.delivered).toBe(1);
+    await expect(banner).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(banner).toContainText('Yeni mesajınız var!');
+  await expect(banner).toContainText('Yarın müsait misiniz?');
+  await page.screenshot({ path: 'e2e-out/push-banner.png' });
+
+  await banner.getByText('Yeni mesajınız var!').click();
+  const conversation = page.getByTestId('screen-ConversationDetails');
+  await expect(conversation).toBeVisible();
+  await expect(conversation).toContainText('{"convoId":"501"}');
+  await expect(banner).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-out/push-conversation.png' });
+});
