@@ -15,6 +15,7 @@ import { UserProvider } from '@/core/session';
 import { ServiceProvider } from '@/discovery';
 import { colors } from '@/foundation/theme';
 import { AlertHost } from '@/platform/alert';
+import { notifications } from '@/platform/notifications';
 import { splash } from '@/platform/splash';
 import { UpdateModal } from './UpdateModal';
 import { useScreenViews } from './useScreenViews';
@@ -60,6 +61,7 @@ export function App() {
           <PaperProvider>
             <AppRoot />
             <AlertHost />
+            <notifications.NotificationHost />
           </PaperProvider>
         </SWRConfig>
       </SafeAreaProvider>

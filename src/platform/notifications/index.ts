@@ -15,8 +15,11 @@ import {
   setNotificationCategoryAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
+  registerTaskAsync,
   type NotificationResponse,
+  type NotificationTaskPayload,
 } from 'expo-notifications';
+import { defineTask } from 'expo-task-manager';
 import { AppState, Linking, Platform } from 'react-native';
 import { push } from '@/platform/push';
 import type {
@@ -67,6 +70,26 @@ const launch = getLastNotificationResponse();
 const launchKey = launch ? keyOf(launch) : null;
 
 let backgroundHandler: NotificationEventHandler | null = null;
+
+// A press while the app runs in the background can reach both the response listener and the
+// background task; each press is handled once.
+const handledPresses = new Set<string>();
+function pressInBackground(response: NotificationResponse): void {
+  const key = keyOf(response);
+  if (handledPresses.has(key)) return;
+  handledPresses.add(key);
+  void backgroundHandler?.(eventOf(response));
+}
+
+// On Android an action pressed while no JavaScript runs (the call's "Reddet") starts the bundle
+// for this task alone; it must be defined when the module loads.
+const RESPONSE_TASK = 'zelko-notification-response';
+defineTask<NotificationTaskPayload>(RESPONSE_TASK, async ({ data }) => {
+  if (!data || typeof data !== 'object' || !('actionIdentifier' in data)) return;
+  const response = data as NotificationResponse;
+  if (keyOf(response) !== launchKey && isOwn(dataOf(response))) pressInBackground(response);
+});
+let taskRegistered = false;
 const foregroundHandlers = new Set<ForegroundEventHandler>();
 const relayListeners = new Set<(response: RelayResponse) => void>();
 let listening = false;
@@ -100,7 +123,7 @@ function listen(): void {
     if (AppState.currentState === 'active' && foregroundHandlers.size > 0) {
       for (const handler of [...foregroundHandlers]) handler({ type: 'press', ...event });
     } else {
-      void backgroundHandler?.(event);
+      pressInBackground(response);
     }
   });
 }
@@ -114,6 +137,12 @@ export const notifications: NotificationsService = {
   setBackgroundEventHandler(handler) {
     backgroundHandler = handler;
     listen();
+    if (!taskRegistered && Platform.OS === 'android') {
+      taskRegistered = true;
+      registerTaskAsync(RESPONSE_TASK).catch(() => {
+        taskRegistered = false;
+      });
+    }
   },
   setBackgroundMessageHandler(handler) {
     push.setBackgroundMessageHandler(handler);
