@@ -1,2 +1,3 @@
 export { withStandInServer } from './standIn';
 export { eventually } from './eventually';
+export { recordFor, storeSessionOf } from './session';

@@ -4,7 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { jwtDecode } from 'jwt-decode';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
@@ -16,7 +15,7 @@ import { setLocale } from '@/foundation/i18n';
 import { alerts, resetAlerts } from '@/platform/alert/fake';
 import { resetAnalyticsRecords } from '@/platform/analytics/fake';
 import { resetLinks } from '@/platform/links/fake';
-import { presetSecureItem, resetSecureStore } from '@/platform/secure-store/fake';
+import { resetSecureStore } from '@/platform/secure-store/fake';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { VerifyScreen } from './VerifyScreen';
@@ -76,28 +75,7 @@ export async function freshDevice() {
   setLocale('tr');
 }
 
-/** Stores a live session of a seeded user, as an earlier sign-in would have. */
-export async function storeSessionOf(server: TestServer, id: number) {
-  const { token } = await server.control.token(id);
-  const { iat, exp } = jwtDecode<{ iat: number; exp: number }>(token);
-  presetSecureItem(
-    'zelko-user',
-    JSON.stringify({
-      iat,
-      exp,
-      id,
-      phone: null,
-      token,
-      email: null,
-      emailVerified: null,
-      phoneVerified: null,
-      isActive: true,
-      createdAt: null,
-      country: 'TR',
-    }),
-  );
-  return token;
-}
+export { storeSessionOf } from '@/testing';
 
 export function currentRoute() {
   return navigationRef.getCurrentRoute();

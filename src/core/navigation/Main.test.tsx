@@ -140,7 +140,7 @@ describe('a 401 reply', () => {
       body: { success: false, status: 401, content: 'x' },
     });
     const text = await act(() =>
-      updateUserPhoto(record.token, { profilePic: { uri: `${__dirname}/../../../assets/null_image.png` } }),
+      updateUserPhoto(record.token!, { profilePic: { uri: `${__dirname}/../../../assets/null_image.png` } }),
     );
     expect(JSON.parse(text)).toMatchObject({ status: 401 });
     expect(currentRoute()).toBe('HomeScreen');

@@ -3,14 +3,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { jwtDecode } from 'jwt-decode';
 import { SWRConfig } from 'swr';
-import type { TestServer } from '@server/testing';
 import { UserProvider } from '@/core/session';
 import { ServiceProvider } from '@/discovery';
 import { setLocale } from '@/foundation/i18n';
 import { resetAnalyticsRecords } from '@/platform/analytics/fake';
-import { presetSecureItem, resetSecureStore } from '@/platform/secure-store/fake';
+import { resetSecureStore } from '@/platform/secure-store/fake';
 import Main from './Main';
 import type { RootParamList } from './types';
 
@@ -40,26 +38,7 @@ export async function freshDevice() {
   setLocale('tr');
 }
 
-/** Stores a live session of a seeded user, as an earlier sign-in would have. */
-export async function storeSessionOf(server: TestServer, id: number) {
-  const { token } = await server.control.token(id);
-  const { iat, exp } = jwtDecode<{ iat: number; exp: number }>(token);
-  const record = {
-    iat,
-    exp,
-    id,
-    phone: null,
-    token,
-    email: null,
-    emailVerified: null,
-    phoneVerified: null,
-    isActive: true,
-    createdAt: null,
-    country: 'TR',
-  };
-  presetSecureItem('zelko-user', JSON.stringify(record));
-  return record;
-}
+export { storeSessionOf } from '@/testing';
 
 /** The name of the focused route, innermost first. */
 export function currentRoute(): string | undefined {

@@ -3,9 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { jwtDecode } from 'jwt-decode';
 import { SWRConfig } from 'swr';
-import type { TestServer } from '@server/testing';
 import { Main, type RootParamList } from '@/core/navigation';
 import { UserProvider, useUserContext, type UserContextValue } from '@/core/session';
 import { ServiceProvider } from '@/discovery';
@@ -13,7 +11,7 @@ import { setLocale } from '@/foundation/i18n';
 import { resetAlerts } from '@/platform/alert/fake';
 import { resetNotifications } from '@/platform/notifications/fake';
 import { resetPush } from '@/platform/push/fake';
-import { presetSecureItem, resetSecureStore } from '@/platform/secure-store/fake';
+import { resetSecureStore } from '@/platform/secure-store/fake';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 export const session: { current: UserContextValue } = { current: {} as UserContextValue };
@@ -50,26 +48,7 @@ export async function freshDevice() {
   setLocale('tr');
 }
 
-/** Stores a live session of a seeded user, as an earlier sign-in would have. */
-export async function storeSessionOf(server: TestServer, id: number) {
-  const { token } = await server.control.token(id);
-  const { iat, exp } = jwtDecode<{ iat: number; exp: number }>(token);
-  const record = {
-    iat,
-    exp,
-    id,
-    phone: null,
-    token,
-    email: null,
-    emailVerified: null,
-    phoneVerified: null,
-    isActive: true,
-    createdAt: null,
-    country: 'TR',
-  };
-  presetSecureItem('zelko-user', JSON.stringify(record));
-  return record;
-}
+export { storeSessionOf } from '@/testing';
 
 /** The focused route, innermost first. */
 export function currentRoute() {

@@ -2,12 +2,11 @@
 // signed in and hands the context value to the test.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
-import { jwtDecode } from 'jwt-decode';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 import { UserProvider, useUserContext } from './UserProvider';
-import type { UserContextValue, UserRecord } from './types';
+import type { UserContextValue } from './types';
 
 export const session: { current: UserContextValue } = { current: {} as UserContextValue };
 
@@ -31,24 +30,7 @@ export async function mountSession(children?: ReactNode) {
   return view;
 }
 
-/** A stored session record for a token, as an earlier sign-in would have written it. */
-export function recordFor(token: string, id: number, overrides: Partial<UserRecord> = {}): UserRecord {
-  const { iat, exp } = jwtDecode<{ iat: number; exp: number }>(token);
-  return {
-    iat,
-    exp,
-    id,
-    phone: null,
-    token,
-    email: null,
-    emailVerified: null,
-    phoneVerified: null,
-    isActive: true,
-    createdAt: null,
-    country: 'TR',
-    ...overrides,
-  };
-}
+export { recordFor } from '@/testing';
 
 /** Waits until the provider's connection has reported "connect". */
 export async function waitForSocket() {
