@@ -70,7 +70,8 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The drawer slides the screen aside; nothing may stick out past the window (a browser would scroll).
+  fill: { flex: 1, overflow: 'hidden' },
   // Behind the status bar, which draws over the app's top edge.
   root: { flex: 1, backgroundColor: colors.primary },
 });
