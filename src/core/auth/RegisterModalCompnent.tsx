@@ -9,9 +9,8 @@ import { colors, palette } from '@/foundation/theme';
 import { CountryList, pickCountry } from './CountryList';
 import { ModalCode, type SignInModalProps } from './ModalCode';
 import { modalStyles } from './ModalCompnent';
-import { ModalCountryButton, OutlinedField, formStyles } from './fields';
+import { GenderChoices, ModalCountryButton, OutlinedField, formStyles } from './fields';
 import {
-  GENDERS,
   LINK_BLUE,
   isBlank,
   loginModalOutcome,
@@ -124,20 +123,13 @@ export function RegisterModalCompnent({
   if (view === 'gender')
     return (
       <View testID="register-modal" style={[styles.genderPanel, { width: width * 0.8 }]}>
-        {GENDERS.map((value) => (
-          <Pressable
-            key={value}
-            testID={`modal-gender-${value}`}
-            accessibilityRole="button"
-            style={styles.genderButton}
-            onPress={() => {
-              setGender(value);
-              setView('form');
-            }}
-          >
-            <Text type="medium" translate={value} style={styles.genderText} />
-          </Pressable>
-        ))}
+        <GenderChoices
+          testIDPrefix="modal-gender-"
+          onChoose={(value) => {
+            setGender(value);
+            setView('form');
+          }}
+        />
       </View>
     );
 
@@ -241,12 +233,4 @@ const styles = StyleSheet.create({
     padding: 15,
     justifyContent: 'space-around',
   },
-  genderButton: {
-    height: 44,
-    borderRadius: 10,
-    backgroundColor: palette.panelGray,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  genderText: { fontSize: 16, color: colors.inputText },
 });

@@ -11,9 +11,8 @@ import { i18nString } from '@/foundation/i18n';
 import { colors, palette, themeStyles } from '@/foundation/theme';
 import { links } from '@/platform/links';
 import { CountryListModal, pickCountry } from './CountryList';
-import { CountryButton, EmailOrPhoneInput, formStyles } from './fields';
+import { CountryButton, EmailOrPhoneInput, GenderChoices, formStyles } from './fields';
 import {
-  GENDERS,
   LINK_BLUE,
   WRONG_PHONE_MESSAGE,
   breaksTurkishLength,
@@ -203,20 +202,13 @@ export function RegisterScreen() {
             onPress={() => setGenderChooserShown(false)}
           />
           <View style={[styles.genderCard, { width: width * 0.8, height: height * 0.3 }]}>
-            {GENDERS.map((value) => (
-              <Pressable
-                key={value}
-                testID={`gender-${value}`}
-                accessibilityRole="button"
-                style={styles.genderButton}
-                onPress={() => {
-                  setGender(value);
-                  setGenderChooserShown(false);
-                }}
-              >
-                <Text type="medium" translate={value} style={styles.genderText} />
-              </Pressable>
-            ))}
+            <GenderChoices
+              testIDPrefix="gender-"
+              onChoose={(value) => {
+                setGender(value);
+                setGenderChooserShown(false);
+              }}
+            />
           </View>
         </View>
       </Modal>
@@ -240,12 +232,4 @@ const styles = StyleSheet.create({
     padding: 15,
     justifyContent: 'space-around',
   },
-  genderButton: {
-    height: 44,
-    borderRadius: 10,
-    backgroundColor: palette.panelGray,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  genderText: { fontSize: 16, color: colors.inputText },
 });

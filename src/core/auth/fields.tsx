@@ -3,7 +3,7 @@ import { TextInput as PaperInput } from 'react-native-paper';
 import { Text, TextInput } from '@/foundation/components';
 import { colors, palette } from '@/foundation/theme';
 import { CountryFlag } from './CountryItem';
-import { countryName, isBlank, type ChosenCountry } from './signIn';
+import { GENDERS, countryName, isBlank, type ChosenCountry, type Gender } from './signIn';
 
 // The pieces that the sign-in screens and the in-place modals draw their forms with.
 
@@ -133,6 +133,31 @@ export function OutlinedField({
   );
 }
 
+/** The three gender choices of the register forms, one button each. */
+export function GenderChoices({
+  testIDPrefix,
+  onChoose,
+}: {
+  testIDPrefix: string;
+  onChoose: (gender: Gender) => void;
+}) {
+  return (
+    <>
+      {GENDERS.map((value) => (
+        <Pressable
+          key={value}
+          testID={`${testIDPrefix}${value}`}
+          accessibilityRole="button"
+          style={styles.genderButton}
+          onPress={() => onChoose(value)}
+        >
+          <Text type="medium" translate={value} style={styles.genderText} />
+        </Pressable>
+      ))}
+    </>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   button: {
     width: '100%',
@@ -156,6 +181,14 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  genderButton: {
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: palette.panelGray,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  genderText: { fontSize: 16, color: colors.inputText },
   countryButton: {
     flexDirection: 'row',
     alignItems: 'center',
