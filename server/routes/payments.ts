@@ -75,6 +75,32 @@ function ownPayableListing(store: Store, request: FastifyRequest, body: Body): L
 }
 
 /** Card fields as the card forms send them; refused with a text the payment screens show. */
+/** Records a package payment for one of the user's listings, at the price found for it. */
+function openPackagePayment(
+  store: Store,
+  kind: 'card' | 'dcb' | 'eft',
+  user: User,
+  listing: Listing,
+  packetType: string,
+  price: ReturnType<typeof packagePrice>,
+  state: Payment['state'],
+): Payment {
+  const payment: Payment = {
+    id: store.newId(),
+    kind,
+    userId: user.id,
+    serviceId: listing.id,
+    conversationId: null,
+    packetType,
+    amount: price.amount,
+    state,
+    refCode: price.discount?.code ?? null,
+    createdAt: new Date().toISOString(),
+  };
+  store.payments.push(payment);
+  return payment;
+}
+
 export function checkCard(body: Body): void {
   const holder = text(body, 'cardHolderName').trim();
   const number = text(body, 'cardNumber').replace(/\s+/g, '');
@@ -140,19 +166,7 @@ export function registerPaymentRoutes(
     const refCode = body.refCode === undefined ? null : nullableText(body, 'refCode');
     const user = me(request);
     const price = packagePrice(store, user, packetType, refCode);
-    const payment: Payment = {
-      id: store.newId(),
-      kind: 'card',
-      userId: user.id,
-      serviceId: listing.id,
-      conversationId: null,
-      packetType,
-      amount: price.amount,
-      state: 'pending',
-      refCode: price.discount?.code ?? null,
-      createdAt: new Date().toISOString(),
-    };
-    store.payments.push(payment);
+    const payment = openPackagePayment(store, 'card', user, listing, packetType, price, 'pending');
     listing.isWaitingPayment = true;
     const html = threeDSPage(
       deps.originOf(request),
@@ -220,19 +234,7 @@ export function registerPaymentRoutes(
       throw error;
     }
     if (user.country !== 'TR') throw refusal('Mobil ödeme yalnızca Türkiye hatlarında kullanılabilir.');
-    const payment: Payment = {
-      id: store.newId(),
-      kind: 'dcb',
-      userId: user.id,
-      serviceId: listing.id,
-      conversationId: null,
-      packetType,
-      amount: price.amount,
-      state: 'waiting',
-      refCode: price.discount?.code ?? null,
-      createdAt: new Date().toISOString(),
-    };
-    store.payments.push(payment);
+    const payment = openPackagePayment(store, 'dcb', user, listing, packetType, price, 'waiting');
     listing.isWaitingDcb = true;
     return ok({ result: 'success', data: { status: 'CREATED', id: payment.id } });
   });
@@ -280,19 +282,7 @@ export function registerPaymentRoutes(
     oneOf(body, 'paymentChannel', CHANNELS);
     const user = me(request);
     const price = packagePrice(store, user, packetType, nullableText(body, 'refCode'));
-    const payment: Payment = {
-      id: store.newId(),
-      kind: 'eft',
-      userId: user.id,
-      serviceId: listing.id,
-      conversationId: null,
-      packetType,
-      amount: price.amount,
-      state: 'pending',
-      refCode: price.discount?.code ?? null,
-      createdAt: new Date().toISOString(),
-    };
-    store.payments.push(payment);
+    const payment = openPackagePayment(store, 'eft', user, listing, packetType, price, 'pending');
     return ok({ token: `eft${payment.id}x${Math.random().toString(36).slice(2, 10)}` });
   });
 
