@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { logFailure } from '@/core/api';
 import type { RootParamList } from '@/core/navigation';
@@ -9,7 +8,7 @@ import { AlertModal, Background, Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { SvgZelko } from '@/foundation/icons';
 import { colors } from '@/foundation/theme';
-import { CountryButton, EmailOrPhoneInput, formStyles } from './fields';
+import { CountryButton, EmailOrPhoneInput, SignInScroll, formStyles } from './fields';
 import { CountryListModal, pickCountry } from './CountryList';
 import {
   WRONG_PHONE_MESSAGE,
@@ -67,13 +66,7 @@ export function LoginScreen() {
 
   return (
     <View style={styles.root} testID="screen-LoginScreen">
-      <KeyboardAwareScrollView
-        style={styles.root}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        extraScrollHeight={20}
-        enableOnAndroid
-      >
+      <SignInScroll contentStyle={styles.content}>
         <Background height={100} isBackVisible />
         <View style={styles.brand}>
           <SvgZelko />
@@ -89,7 +82,7 @@ export function LoginScreen() {
             <Text type="semiBold" translate="registerHere" style={formStyles.link} />
           </Pressable>
         </View>
-      </KeyboardAwareScrollView>
+      </SignInScroll>
       <CountryListModal
         visible={countryListShown}
         onClose={() => setCountryListShown(false)}

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Checkbox from 'expo-checkbox';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { PERSONAL_DATA_POLICY_URL, logFailure, type RegisterBody } from '@/core/api';
 import type { RootParamList } from '@/core/navigation';
@@ -11,7 +10,7 @@ import { i18nString } from '@/foundation/i18n';
 import { colors, palette, themeStyles } from '@/foundation/theme';
 import { links } from '@/platform/links';
 import { CountryListModal, pickCountry } from './CountryList';
-import { CountryButton, EmailOrPhoneInput, GenderChoices, formStyles } from './fields';
+import { CountryButton, EmailOrPhoneInput, GenderChoices, SignInScroll, formStyles } from './fields';
 import {
   LINK_BLUE,
   WRONG_PHONE_MESSAGE,
@@ -103,13 +102,7 @@ export function RegisterScreen() {
 
   return (
     <View style={styles.root} testID="screen-RegisterScreen">
-      <KeyboardAwareScrollView
-        style={styles.root}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        extraScrollHeight={20}
-        enableOnAndroid
-      >
+      <SignInScroll contentStyle={styles.content}>
         <Background height={100} isBackVisible title="register" titleProps={{ style: styles.title }} />
         <CountryButton country={country} onPress={() => setCountryListShown(true)} />
         <EmailOrPhoneInput country={country} value={emailOrPhone} onChangeText={setEmailOrPhone} />
@@ -180,7 +173,7 @@ export function RegisterScreen() {
             <Text type="semiBold" translate="login" style={formStyles.link} />
           </Pressable>
         </View>
-      </KeyboardAwareScrollView>
+      </SignInScroll>
       <CountryListModal
         visible={countryListShown}
         onClose={() => setCountryListShown(false)}

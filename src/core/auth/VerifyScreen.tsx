@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput as PaperInput } from 'react-native-paper';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { sendAnalyticsEvent } from '@/core/analytics';
 import type { RootParamList, StackParamList } from '@/core/navigation';
@@ -11,7 +10,7 @@ import { i18nString } from '@/foundation/i18n';
 import { SvgBack } from '@/foundation/icons';
 import { colors, palette } from '@/foundation/theme';
 import { CodeCountdown } from './CodeCountdown';
-import { formStyles } from './fields';
+import { SignInScroll, formStyles } from './fields';
 import { readRefusal, showOutcome, verifyScreenOutcome } from './signIn';
 
 const beeHello = require('../../../assets/bee/bee_hello.png');
@@ -42,13 +41,7 @@ export function VerifyScreen() {
 
   return (
     <View style={styles.root} testID="screen-VerifyScreen">
-      <KeyboardAwareScrollView
-        style={styles.root}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        extraScrollHeight={20}
-        enableOnAndroid
-      >
+      <SignInScroll contentStyle={styles.content}>
         <Pressable testID="verify-back" accessibilityRole="button" style={styles.back} onPress={goBack}>
           <SvgBack color={palette.black} />
         </Pressable>
@@ -80,7 +73,7 @@ export function VerifyScreen() {
         >
           <Text type="semiBold" translate="approve" style={formStyles.buttonText} />
         </Pressable>
-      </KeyboardAwareScrollView>
+      </SignInScroll>
     </View>
   );
 }

@@ -1,4 +1,13 @@
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { TextInput as PaperInput } from 'react-native-paper';
 import { Text, TextInput } from '@/foundation/components';
 import { colors, palette } from '@/foundation/theme';
@@ -133,6 +142,27 @@ export function OutlinedField({
   );
 }
 
+/** The scrolling page of the sign-in screens, kept clear of the keyboard. */
+export function SignInScroll({
+  contentStyle,
+  children,
+}: {
+  contentStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <KeyboardAwareScrollView
+      style={styles.page}
+      contentContainerStyle={contentStyle}
+      keyboardShouldPersistTaps="handled"
+      extraScrollHeight={20}
+      enableOnAndroid
+    >
+      {children}
+    </KeyboardAwareScrollView>
+  );
+}
+
 /** The three gender choices of the register forms, one button each. */
 export function GenderChoices({
   testIDPrefix,
@@ -181,6 +211,7 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
   genderButton: {
     height: 44,
     borderRadius: 10,
