@@ -2,7 +2,7 @@ export * from './config';
 export * from './types';
 export { http, fetcher, failureStatus, failureBody, onUnauthorized } from './http';
 export { useCachedRead, readKey, appCacheConfig, type CachedRead } from './cache';
-export { describeFailure, logDiagnostic, logFailure } from './log';
+export { describeFailure, describeReply, logDiagnostic, logFailure } from './log';
 export { parseJsonSafe } from './json';
 export { buildQuery, pathId } from './query';
 export * from './user';

@@ -44,7 +44,9 @@ export function describeReply(
   status: number | undefined,
   body: unknown,
 ): string {
-  return `${method.toUpperCase()} ${pathOf(url)} ${status ?? ''} ${bodyText(body)}`.trim();
+  return [method.toUpperCase(), pathOf(url), status, bodyText(body)]
+    .filter((part) => part !== undefined && part !== '')
+    .join(' ');
 }
 
 export function logDiagnostic(label: string, text: string): void {

@@ -2,7 +2,7 @@ import { upload } from '@/platform/upload';
 import { useCachedRead } from './cache';
 import { BASE_URL } from './config';
 import { headersFor, request } from './http';
-import { logDiagnostic, logFailure } from './log';
+import { describeReply, logDiagnostic, logFailure } from './log';
 import type {
   BadgeCounts,
   FavoriteEntry,
@@ -78,7 +78,7 @@ async function uploadPicture(token: string, path: string, field: string, uri: st
       uri,
       headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
     });
-    logDiagnostic(label, `PATCH ${path} ${reply.status} ${reply.body}`);
+    logDiagnostic(label, describeReply('PATCH', path, reply.status, reply.body));
     return reply.body;
   } catch (error) {
     logFailure(label, error);

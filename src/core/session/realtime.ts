@@ -1,5 +1,5 @@
 import { io } from 'socket.io-client';
-import { SOCKET_URL, logDiagnostic, logFailure } from '@/core/api';
+import { SOCKET_URL, describeReply, logDiagnostic, logFailure } from '@/core/api';
 import type { UserRecord, UserSocket } from './types';
 
 export interface SocketHandlers {
@@ -42,7 +42,7 @@ export async function sendCloseEvent(recipient: number | string, userId: number 
     `&userId=${encodeURIComponent(String(userId))}`;
   try {
     const reply = await fetch(url);
-    logDiagnostic('sendCloseEvent', `GET /v2/send-close-event ${reply.status} ${await reply.text()}`);
+    logDiagnostic('sendCloseEvent', describeReply('GET', url, reply.status, await reply.text()));
   } catch (error) {
     logFailure('sendCloseEvent err', error);
   }
