@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { SearchFilters } from '@/core/api';
+import { NO_POSITION_LAT, type SearchFilters } from '@/core/api';
 
 export interface SearchPosition {
   lat: number;
@@ -7,7 +7,7 @@ export interface SearchPosition {
 }
 
 /** No position yet: no search is sent while it stands. */
-export const noPosition: SearchPosition = { lat: -1111, lng: -1111 };
+export const noPosition: SearchPosition = { lat: NO_POSITION_LAT, lng: NO_POSITION_LAT };
 
 const PAGE_SIZE = 10;
 
