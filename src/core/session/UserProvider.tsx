@@ -32,7 +32,7 @@ import { clearAnalyticsUserId, sendAnalyticsEvent, setAnalyticsUserId } from '@/
 import { usePushSteps } from '@/core/push';
 import { enableFallback, setLocale } from '@/foundation/i18n';
 import { secureStore } from '@/platform/secure-store';
-import { LANG_KEY, USER_KEY, USER_STATUS_KEY, buildUserRecord, emptyUser, isTokenActive, parseStoredRecord } from './record';
+import { LANG_KEY, USER_KEY, USER_STATUS_KEY, buildUserRecord, emptyUser, isTokenActive, readStoredSession } from './record';
 import { connectUserSocket, rejectCallOverConnection, sendCloseEvent } from './realtime';
 import type { UserContextValue, UserRecord, UserSocket } from './types';
 import { useMatchMutate } from './useMatchMutate';
@@ -151,14 +151,11 @@ export function UserProvider({ children }: { children: ReactNode }) {
     try {
       const text = await secureStore.getItem(USER_KEY);
       if (text === null) return;
-      const stored = parseStoredRecord(text);
-      if (!stored) {
-        // Kept as it is; the user stays signed out.
-        logDiagnostic('session', 'stored session record is not readable');
-        return;
-      }
-      if (isTokenActive(stored.exp)) setUser(stored);
-      else await secureStore.removeItem(USER_KEY);
+      const stored = readStoredSession(text);
+      if (stored.kind === 'live') setUser(stored.record);
+      else if (stored.kind === 'expired') await secureStore.removeItem(USER_KEY);
+      // Kept as it is; the user stays signed out.
+      else logDiagnostic('session', 'stored session record is not readable');
     } catch (error) {
       logDiagnostic('session', `session check stopped (${errorName(error)})`);
     }

@@ -60,16 +60,40 @@ export function buildUserRecord(content: SignInReply | undefined): UserRecord {
   return recordOf({ ...user, iat, exp, token });
 }
 
-/** The stored record, or undefined when the text is not a JSON object. */
-export function parseStoredRecord(text: string): UserRecord | undefined {
+/** What a session check makes of the stored text. */
+export type StoredSession =
+  | { kind: 'live'; record: UserRecord }
+  | { kind: 'expired' }
+  /** Not a record the app can sign in with; kept as it is. */
+  | { kind: 'unreadable' };
+
+/**
+ * Judges the stored text: a JSON object whose `exp` has passed is expired; one still within its
+ * `exp` is live only when its token is a non-empty text that decodes and has not expired by its
+ * own `exp`, since every request and the connection would carry it.
+ */
+export function readStoredSession(text: string): StoredSession {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return undefined;
+    return { kind: 'unreadable' };
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined;
-  return recordOf(parsed as Partial<Record<keyof UserRecord, unknown>>);
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { kind: 'unreadable' };
+  const record = recordOf(parsed as Partial<Record<keyof UserRecord, unknown>>);
+  if (!isTokenActive(record.exp)) return { kind: 'expired' };
+  return tokenIsLive(record.token) ? { kind: 'live', record } : { kind: 'unreadable' };
+}
+
+function tokenIsLive(token: unknown): boolean {
+  if (typeof token !== 'string' || token === '') return false;
+  let payload: unknown;
+  try {
+    payload = jwtDecode<unknown>(token);
+  } catch {
+    return false;
+  }
+  return !!payload && typeof payload === 'object' && isTokenActive((payload as { exp?: unknown }).exp);
 }
 
 /** True while the current whole second is before `exp`; a missing `exp` counts as 0. */
