@@ -81,7 +81,20 @@ export function registerControlRoutes(app: FastifyInstance, deps: Deps): void {
     if (body.userId === undefined || typeof body.event !== 'string')
       return reply.code(400).send(bad('userId and event are required'));
     const args = Array.isArray(body.args) ? body.args : [];
-    return { delivered: realtime.emitTo(String(body.userId), body.event, ...args) };
+    const times = body.times === undefined ? 1 : Number(body.times);
+    if (!Number.isInteger(times) || times < 1) return reply.code(400).send(bad('times must be a whole number of at least 1'));
+    // All in one go, so they reach the app together, as a burst from a real server would.
+    let delivered = 0;
+    for (let i = 0; i < times; i++) delivered = realtime.emitTo(String(body.userId), body.event, ...args);
+    return { delivered };
+  });
+
+  app.post('/__control/realtime', async (request, reply) => {
+    const { running } = objectBody(request.body);
+    if (typeof running !== 'boolean') return reply.code(400).send(bad('running (true or false) is required'));
+    if (running) realtime.start();
+    else realtime.stop();
+    return { ok: true };
   });
 
   app.get('/__control/sockets', async () => realtime.sockets());

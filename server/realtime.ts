@@ -2,12 +2,16 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { Store } from './store';
 
-// The real-time server: one connection per signed-in user, named by the `id` of its address and/or
-// the `zelkoid` query option. It relays the call signalling to the user each event names.
+// The real-time server: one connection per signed-in user. The app names the user twice, as `id`
+// and as `zelkoid` in the handshake's query; both are recorded, and the server goes by `id` alone,
+// so a connection that lacks it receives nothing. It relays the call signalling to the user each
+// event names.
 
 export interface SocketInfo {
   socketId: string;
+  /** The handshake's `id`: the user this connection is for. */
   userId: string | null;
+  /** The handshake's `zelkoid`, recorded only. */
   zelkoid: string | null;
   connected: boolean;
 }
@@ -28,6 +32,8 @@ export class Realtime {
   readonly io: Server;
   private known: SocketInfo[] = [];
   events: ClientEvent[] = [];
+  /** While stopped, every connection has been closed by the server and new handshakes are refused. */
+  private stopped = false;
 
   constructor(
     httpServer: HttpServer,
@@ -35,17 +41,20 @@ export class Realtime {
     private readonly log: (line: string) => void,
     private readonly originOf: (host: string | undefined) => string,
   ) {
-    this.io = new Server(httpServer, { cors: { origin: true, credentials: true } });
+    this.io = new Server(httpServer, {
+      cors: { origin: true, credentials: true },
+      allowRequest: (_request, answer) =>
+        answer(this.stopped ? 'real-time server stopped' : null, !this.stopped),
+    });
     this.io.on('connection', (socket) => this.accept(socket));
   }
 
   private accept(socket: Socket): void {
     const query = socket.handshake.query;
-    const id = first(query.id);
+    const userId = first(query.id);
     const zelkoid = first(query.zelkoid);
-    const userId = id ?? zelkoid;
     socket.data.userId = userId;
-    const info: SocketInfo = { socketId: socket.id, userId: id, zelkoid, connected: true };
+    const info: SocketInfo = { socketId: socket.id, userId, zelkoid, connected: true };
     this.known.push(info);
     this.log(`socket connected for user ${userId ?? '?'}`);
     socket.on('disconnect', () => {
@@ -128,10 +137,24 @@ export class Realtime {
     return this.known.map((s) => ({ ...s }));
   }
 
-  /** Forgets recorded events and closed connections; open connections stay. */
+  /** Forgets recorded events and closed connections; open connections stay; a stopped server runs again. */
   reset(): void {
     this.events = [];
     this.known = this.known.filter((s) => s.connected);
+    this.stopped = false;
+  }
+
+  /**
+   * A graceful stop, as a restart or a drain: every connection is told that the server closes it,
+   * and handshakes are refused until `start`. The HTTP server and its REST routes stay up.
+   */
+  stop(): void {
+    this.stopped = true;
+    this.io.disconnectSockets(true);
+  }
+
+  start(): void {
+    this.stopped = false;
   }
 
   /** Ends every connection; the HTTP server itself is closed by its owner. */

@@ -265,12 +265,11 @@ describe('control interface', () => {
 
 describe('real-time server', () => {
   const sockets: Socket[] = [];
-  // The app names its connection both ways; this client sends the address's `id` and drops the option.
-  const connect = (userId: number, form: 'both' | 'option' = 'both') =>
+  // The app names its connection both ways; a client that sends `zelkoid` alone names no one.
+  const connect = (userId: number, form: 'both' | 'zelkoid only' = 'both') =>
     new Promise<Socket>((done, fail) => {
-      const address = form === 'both' ? `${server.url}/?id=${userId}` : server.url;
-      const socket = io(address, {
-        query: { zelkoid: userId },
+      const socket = io(server.url, {
+        query: form === 'both' ? { id: userId, zelkoid: userId } : { zelkoid: userId },
         transports: ['websocket'],
         reconnection: false,
       });
@@ -285,13 +284,14 @@ describe('real-time server', () => {
   it('delivers emitted events to the user’s connections and relays closecall', async () => {
     const provider = await connect(2);
     const customer = await connect(1);
-    const secondDevice = await connect(2, 'option');
-    expect(await control().sockets()).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({ userId: '2', connected: true }),
-        expect.objectContaining({ userId: null, zelkoid: '2', connected: true }),
-      ]),
-    );
+    const secondDevice = await connect(2);
+    await connect(2, 'zelkoid only');
+    expect((await control().sockets()).map((s) => [s.userId, s.zelkoid, s.connected])).toEqual([
+      ['2', '2', true],
+      ['1', '1', true],
+      ['2', '2', true],
+      [null, '2', true],
+    ]);
 
     const quilmo = Promise.all([next(provider, 'quilmo'), next(secondDevice, 'quilmo')]);
     expect(await control().emit(2, 'quilmo', { convoId: 501 })).toEqual({ delivered: 2 });
@@ -311,5 +311,21 @@ describe('real-time server', () => {
     await closedAgain;
     const [request] = await control().received('GET', '/v2/send-close-event');
     expect(request.query).toEqual({ recipient: '2', userId: '1' });
+  });
+
+  it('stops gracefully, refuses handshakes while stopped, and lets them in again', async () => {
+    const socket = await connect(1);
+    const reason = next(socket, 'disconnect');
+    await control().stopRealtime();
+    expect(await reason).toEqual(['io server disconnect']);
+    await expect(connect(1)).rejects.toThrow();
+    expect((await call('GET', '/v1/mixed/appversion')).status).toBe(200);
+
+    await control().startRealtime();
+    await connect(1);
+    expect((await control().sockets()).map((s) => [s.userId, s.connected])).toEqual([
+      ['1', false],
+      ['1', true],
+    ]);
   });
 });

@@ -44,6 +44,12 @@ export interface Control {
   advance(seconds: number): Promise<void>;
   /** Sends a real-time event to every connection of a user. */
   emit(userId: number | string, event: string, ...args: unknown[]): Promise<{ delivered: number }>;
+  /** The same event (without arguments) that many times in one go. */
+  emitBurst(userId: number | string, event: string, times: number): Promise<{ delivered: number }>;
+  /** Stops the real-time server gracefully: it closes every connection and refuses new ones. */
+  stopRealtime(): Promise<void>;
+  /** Lets connections in again after `stopRealtime`. */
+  startRealtime(): Promise<void>;
   sockets(): Promise<SocketInfo[]>;
   socketEvents(): Promise<ClientEvent[]>;
   users(): Promise<SeededUser[]>;
@@ -143,6 +149,13 @@ export async function startTestServer(): Promise<TestServer> {
       await call('POST', 'advance', { seconds });
     },
     emit: (userId, event, ...args) => call('POST', 'emit', { userId, event, args }),
+    emitBurst: (userId, event, times) => call('POST', 'emit', { userId, event, times }),
+    stopRealtime: async () => {
+      await call('POST', 'realtime', { running: false });
+    },
+    startRealtime: async () => {
+      await call('POST', 'realtime', { running: true });
+    },
     sockets: () => call('GET', 'sockets'),
     socketEvents: () => call('GET', 'socket-events'),
     users: () => call('GET', 'users'),

@@ -192,15 +192,19 @@ export function UserProvider({ children }: { children: ReactNode }) {
   // 3. Every replacement of `user` closes the old connection and, with a token, opens a new one.
   useEffect(() => {
     if (!user.token) return;
-    const socket = connectUserSocket(user, {
+    // A forced sign-out acts once per session, however many times the server sends it.
+    let forcedOut = false;
+    const connection = connectUserSocket(user, {
       onConnect: setUserSocket,
       onConversations: () => void matchMutate('conversations').catch((e) => logFailure('quilmo', e)),
       onBadges: () => void matchMutate('badges').catch((e) => logFailure('zelko-badge', e)),
-      onForceLogout: () => void logoutUser().catch((e) => logFailure('force-logout', e)),
+      onForceLogout: () => {
+        if (forcedOut) return;
+        forcedOut = true;
+        void logoutUser().catch((e) => logFailure('force-logout', e));
+      },
     });
-    return () => {
-      socket.disconnect();
-    };
+    return () => connection.close();
   }, [user, matchMutate, logoutUser]);
 
   // 4 and 5. Routing of an opened notification, push registration and handlers.

@@ -6,7 +6,7 @@ import { useGetConversation, useGetConvoList } from '@/core/api';
 import { analyticsRecords, resetAnalyticsRecords } from '@/platform/analytics/fake';
 import { presetSecureItem, resetSecureStore } from '@/platform/secure-store/fake';
 import { withStandInServer } from '@/testing';
-import { rejectCallOverConnection, sendCloseEvent } from './realtime';
+import { rejectCallOverConnection, sendCloseEvent, serverClosePause, serverClosePauses } from './realtime';
 import { mountSession, recordFor, session, waitForSocket } from './testing';
 import type { UserSocket } from './types';
 import { useUserContext } from './UserProvider';
@@ -92,6 +92,83 @@ describe('server events', () => {
     await waitFor(async () => expect(await openSockets()).toEqual([]));
     expect(await stand.server.control.emit(AYSE.id, 'quilmo')).toEqual({ delivered: 0 });
   });
+
+  it('"force-logout" arriving three times at once signs out once', async () => {
+    await restoreSessionOf(AYSE.id);
+    await mountSession();
+    await waitForSocket();
+
+    expect(await stand.server.control.emitBurst(AYSE.id, 'force-logout', 3)).toEqual({ delivered: 1 });
+
+    await waitFor(() => expect(who()).toHaveTextContent('guest'));
+    await waitFor(async () => expect(await count('PATCH', '/v1/user/services')).toBe(1));
+    await waitFor(() => expect(analyticsRecords.events.filter((e) => e.name === 'logout')).toHaveLength(1));
+    await settle();
+    expect(await count('PATCH', '/v1/user/services')).toBe(1);
+    expect(analyticsRecords.events.filter((e) => e.name === 'logout')).toHaveLength(1);
+  });
+});
+
+describe('a close by the server', () => {
+  const base = serverClosePause.baseMs;
+  afterEach(() => {
+    serverClosePause.baseMs = base;
+  });
+
+  it('reconnects the same connection, whose handlers then act once per event', async () => {
+    // Longer than the gap between the stop and the start below, so the first attempt finds the server up.
+    serverClosePause.baseMs = 300;
+    await restoreSessionOf(AYSE.id);
+    await mountSession(<Conversations />);
+    await waitFor(() => expect(screen.getByTestId('convos')).toHaveTextContent('loaded'));
+    const socket = await waitForSocket();
+    const firstId = socket.id;
+
+    await stand.server.control.stopRealtime();
+    await waitFor(() => expect(socket.connected).toBe(false));
+    await stand.server.control.startRealtime();
+
+    await waitFor(() => expect(socket.connected && socket.id !== firstId).toBe(true), { timeout: 5000 });
+    await waitFor(async () => expect((await openSockets()).map((s) => [s.socketId, s.userId, s.zelkoid])).toEqual([[socket.id, '1', '1']]));
+    expect(session.current.userSocket).toBe(socket);
+    await settle();
+    const convos = await count('GET', '/v1/conversations');
+    expect(await stand.server.control.emit(AYSE.id, 'quilmo')).toEqual({ delivered: 1 });
+    await waitFor(async () => expect(await count('GET', '/v1/conversations')).toBe(convos + 1));
+    await settle();
+    expect(await count('GET', '/v1/conversations')).toBe(convos + 1);
+  });
+
+  it('does not come back when the user signs out during the pause', async () => {
+    serverClosePause.baseMs = 100;
+    await restoreSessionOf(AYSE.id);
+    await mountSession();
+    const socket = await waitForSocket();
+
+    await stand.server.control.stopRealtime();
+    await waitFor(() => expect(socket.connected).toBe(false));
+    await act(() => session.current.logoutUserWithoutToken());
+    await stand.server.control.startRealtime();
+
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    expect(socket.active).toBe(false);
+    expect(await openSockets()).toEqual([]);
+  });
+});
+
+it('pauses longer with each server close in a row, and starts over once a connection has held', () => {
+  const pauses = serverClosePauses({ baseMs: 1000, maxMs: 8000 });
+  const seen: number[] = [];
+  let now = 0;
+  for (let i = 0; i < 5; i++) {
+    pauses.connected(now);
+    now += 10;
+    seen.push(pauses.next(now));
+    now += seen[seen.length - 1];
+  }
+  pauses.connected(now);
+  seen.push(pauses.next(now + 8000));
+  expect(seen).toEqual([1000, 2000, 4000, 8000, 8000, 1000]);
 });
 
 it('a user switch closes the old connection before the new one reports, with the new id', async () => {
@@ -119,10 +196,11 @@ it('a user switch closes the old connection before the new one reports, with the
   await waitFor(() => expect(seen).toHaveLength(2), { timeout: 5000 });
   expect(seen[1].previousStillConnected).toBe(false);
   await waitFor(async () => expect((await openSockets()).map((s) => s.userId)).toEqual(['2']));
+  // Both names of the user reach the server, the address's `id` and the query's `zelkoid`.
   const sockets = await stand.server.control.sockets();
-  expect(sockets.map((s) => [s.userId, s.connected])).toEqual([
-    ['1', false],
-    ['2', true],
+  expect(sockets.map((s) => [s.userId, s.zelkoid, s.connected])).toEqual([
+    ['1', '1', false],
+    ['2', '2', true],
   ]);
 });
 
