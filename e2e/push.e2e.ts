@@ -34,8 +34,9 @@ async function signedIn(page: Page, userId: number) {
 }
 
 async function connectedSockets(userId: number) {
-  const sockets = await control<{ userId: string | null; connected: boolean }[]>('sockets');
-  return sockets.filter((s) => s.userId === String(userId) && s.connected).length;
+  const sockets = await control<{ userId: string | null; zelkoid: string | null; connected: boolean }[]>('sockets');
+  // The page names the user both ways.
+  return sockets.filter((s) => s.userId === String(userId) && s.zelkoid === String(userId) && s.connected).length;
 }
 
 test('a new-message push shows a notification that opens the conversation', async ({ page }) => {
