@@ -1,4 +1,5 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -33,4 +34,45 @@ export async function control<T = unknown>(path: string, body?: unknown): Promis
   });
   if (!reply.ok) throw new Error(`control ${path}: ${reply.status}`);
   return (await reply.json()) as T;
+}
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+/**
+ * Elements whose colours the design fixes, contrast or not: the white label of the alert card's
+ * action button, the listing's white "message" label on green, the code screen's green
+ * welcome, and the blue agreement links of the register forms.
+ */
+const FIXED_COLOURS = [
+  '[data-testid="alert-modal-action"]',
+  '[data-testid="send-message"]',
+  '[data-testid="welcome"]',
+  '[data-testid="consent-user-link"]',
+  '[data-testid="modal-consent-user-link"]',
+  '[data-testid="modal-consent-brokerage-link"]',
+];
+
+/**
+ * Runs the accessibility checker over what the page shows now and fails on every critical or
+ * serious finding, but for the contrast of the elements above.
+ */
+export async function checkAccessibility(page: Page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const findings = await page.evaluate(async (fixed) => {
+    const axe = (window as unknown as { axe: { run: (options: object) => Promise<AxeResults> } }).axe;
+    const { violations } = await axe.run({ elementRef: true, resultTypes: ['violations'] });
+    const fixedColour = (element: Element | undefined) =>
+      fixed.some((selector) => !!element?.closest(selector));
+    return violations
+      .filter((finding) => finding.impact === 'critical' || finding.impact === 'serious')
+      .flatMap((finding) =>
+        finding.nodes
+          .filter((node) => finding.id !== 'color-contrast' || !fixedColour(node.element))
+          .map(
+            (node) =>
+              `${finding.impact} ${finding.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)} (${node.failureSummary?.replace(/\s+/g, ' ')})`,
+          ),
+      );
+  }, FIXED_COLOURS);
+  expect(findings, `accessibility of ${page.url()}`).toEqual([]);
 }

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkAccessibility, expect, test } from './fixtures';
 
 // The foundation's pieces on a page of their own (e2e/gallery), looked at in the browser.
 const GALLERY = process.env.GALLERY_URL ?? `http://127.0.0.1:${process.env.GALLERY_PORT ?? 4312}`;
@@ -18,6 +18,7 @@ test('every icon draws in the grid', async ({ page }) => {
   );
   expect(empty).toEqual([]);
   await page.screenshot({ path: 'e2e-out/icons.png', fullPage: true });
+  await checkAccessibility(page);
   expect(warnings).toEqual([]);
 });
 
@@ -28,17 +29,20 @@ test('the widgets in their states', async ({ page }) => {
   await page.getByPlaceholder('Ara', { exact: true }).fill('temizlik');
   await expect(page.getByPlaceholder('Ara', { exact: true })).toHaveValue('temizlik');
   await page.screenshot({ path: 'e2e-out/widgets.png', fullPage: true });
+  await checkAccessibility(page);
 
   await page.goto(`${GALLERY}/?section=alert`);
   await expect(page.getByText('Değişiklikleriniz kaydedildi.')).toBeVisible();
   await page.waitForTimeout(400); // let the fade-in finish before the picture
   await page.screenshot({ path: 'e2e-out/alert.png' });
+  await checkAccessibility(page);
   await page.getByText('Tamam').click();
   await expect(page.getByText('Değişiklikleriniz kaydedildi.')).toBeHidden();
 
   await page.goto(`${GALLERY}/?section=image`);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e-out/image-modal.png' });
+  await checkAccessibility(page);
 });
 
 test.describe('Text in both languages', () => {
@@ -50,6 +54,7 @@ test.describe('Text in both languages', () => {
       await page.goto(`${GALLERY}/?section=text&lang=${lang}`);
       for (const text of texts) await expect(page.getByText(text, { exact: true })).toBeVisible();
       await page.screenshot({ path: `e2e-out/text-${lang}.png` });
+      await checkAccessibility(page);
     });
   }
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, test } from './fixtures';
+import { checkAccessibility, control, expect, test } from './fixtures';
 
 // A signed-in customer (Ayşe, user 1 of the seeded world) is sent a new-message push through the
 // stand-in's control interface; it arrives over her real-time connection, shows as a
@@ -62,6 +62,7 @@ test('a new-message push shows a notification that opens the conversation', asyn
   await expect(banner).toContainText('Yeni mesajınız var!');
   await expect(banner).toContainText('Yarın müsait misiniz?');
   await page.screenshot({ path: 'e2e-out/push-banner.png' });
+  await checkAccessibility(page);
 
   await banner.getByText('Yeni mesajınız var!').click();
   const conversation = page.getByTestId('screen-ConversationDetails');
@@ -69,4 +70,5 @@ test('a new-message push shows a notification that opens the conversation', asyn
   await expect(conversation).toContainText('{"convoId":"501"}');
   await expect(banner).toHaveCount(0);
   await page.screenshot({ path: 'e2e-out/push-conversation.png' });
+  await checkAccessibility(page);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LEARN_VIDEO_URL } from '../src/core/api/config';
-import { control, expect, test } from './fixtures';
+import appConfig from '../app.json';
+import { checkAccessibility, control, expect, test } from './fixtures';
 
 // The app shell in the browser: the drawer's menu, the bottom bar and the language switch, for a
 // guest and for a signed-in member (Mehmet, user 2 of the seeded world).
@@ -71,6 +72,7 @@ async function openApp(page: Page, signedIn: boolean) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(bar(page)).toBeVisible();
+  await checkAccessibility(page);
   return events;
 }
 
@@ -99,6 +101,7 @@ async function openDrawer(page: Page) {
   await page.getByLabel('menu').click();
   // Wholly in view: a click on an item still sliding in would scroll the page sideways first.
   await expect(drawer(page).getByRole('button').first()).toBeInViewport({ ratio: 1 });
+  await checkAccessibility(page);
 }
 
 function menuButton(page: Page, label: string) {
@@ -133,6 +136,8 @@ async function visitDrawerPage(page: Page, events: AnalyticsEvent[], entry: Draw
   await expect(screen).toBeVisible();
   await expect(screen.getByText(entry.route as string, { exact: true })).toBeVisible();
   await expect(bar(page)).toBeHidden();
+  await checkAccessibility(page);
+  await expect(page).toHaveTitle(appConfig.expo.name);
   await screen.getByRole('button', { name: 'Geri Dön' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(bar(page)).toBeVisible();
@@ -150,6 +155,7 @@ async function checkVideoLink(page: Page, events: AnalyticsEvent[]) {
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(400); // the drawer and the dialogs slide and fade
   await page.screenshot({ path: `e2e-out/${name}.png` });
+  await checkAccessibility(page);
 }
 
 test.beforeEach(async () => {
@@ -176,6 +182,7 @@ test("a guest's drawer: eight items, each opening its page, the video or the lan
   await pressMenuItem(page, events, item('Türkçe'));
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('button')).toHaveText(['Türkçe', 'English']);
+  await checkAccessibility(page);
 });
 
 test("a member's drawer: all twelve items, the deletion confirmation, and the sign-out back to the guest's", async ({
@@ -205,6 +212,7 @@ test("a member's drawer: all twelve items, the deletion confirmation, and the si
   const confirmation = page.getByRole('dialog');
   await expect(confirmation.getByText('Kayıt Silme', { exact: true })).toBeVisible();
   await expect(confirmation.getByText(/^Her türlü ihtiyacınızı .* emin misin\?$/)).toBeVisible();
+  await checkAccessibility(page);
   await confirmation.getByRole('button', { name: 'Vazgeç' }).click();
   await expect(confirmation).toHaveCount(0);
   await expect(menuButton(page, 'Kayıt Silme')).toBeInViewport();
@@ -243,12 +251,48 @@ test('the language dialog switches the drawer from Turkish to English and back',
   await expect(drawer(page).getByRole('button')).toHaveText(DRAWER_ITEMS.map((entry) => entry.en));
   await expect(drawer(page).getByText('Total earnings: 12450 TL', { exact: true })).toBeVisible();
   await expect(drawer(page).getByText('TOLVEK points: 4.66', { exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await shot(page, 'shell-drawer-en');
 
   await pressMenuItem(page, events, language, 'en');
   await dialog.getByRole('button', { name: 'Türkçe' }).click();
   await expect(drawer(page).getByRole('button')).toHaveText(DRAWER_ITEMS.map((entry) => entry.tr));
   await expect(drawer(page).getByText('Toplam kazancınız: 12450 TL', { exact: true })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+});
+
+/** Where focus lands at each of `count` presses of Tab: in the drawer's menu, or elsewhere. */
+async function tabTrail(page: Page, count: number) {
+  const menu = await drawer(page).elementHandle();
+  const trail: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    trail.push(
+      await page.evaluate((panel) => {
+        const focused = document.activeElement;
+        // Past the last stop the browser's own controls have focus, and the page none.
+        if (!focused || focused === document.body) return 'none';
+        const where = panel?.contains(focused) ? 'menu' : 'page';
+        return `${where}: ${focused?.getAttribute('aria-label') ?? focused?.textContent ?? ''}`;
+      }, menu),
+    );
+  }
+  return trail;
+}
+
+test('the keyboard reaches the menu only while the drawer is open, and then nothing beside it', async ({
+  page,
+}) => {
+  await openApp(page, false);
+  const closed = await tabTrail(page, 8);
+  expect(closed).toContain('page: → MapScreen');
+  expect(closed.filter((stop) => stop.startsWith('menu'))).toEqual([]);
+
+  await openDrawer(page);
+  const open = await tabTrail(page, 8);
+  expect(open).toContain('menu: Bize Ulaşın');
+  // Beside the menu only the dimmed page, which is one button that closes the drawer.
+  expect(open.filter((stop) => stop.startsWith('page') && stop !== 'page: Geri Dön')).toEqual([]);
 });
 
 interface BarButton {
@@ -277,6 +321,7 @@ async function pressBarButtons(page: Page, events: AnalyticsEvent[], buttons: Ba
     await expect(button.shows(page)).toBeVisible();
     await expect(bar(page)).toBeVisible({ visible: button.barShown });
     await expect.poll(() => barEvents(events, before)).toEqual([button.selected]);
+    await checkAccessibility(page);
     if (button.barShown) await pressHome(page, events);
     else {
       await button.shows(page).getByTestId('background-back').click();
@@ -302,6 +347,7 @@ async function checkHiddenRoute(page: Page, from: ReturnType<Page['getByTestId']
   const screen = page.getByTestId(`screen-${route}`);
   await expect(screen).toBeVisible();
   await expect(bar(page)).toBeHidden();
+  await checkAccessibility(page);
   await screen.getByRole('button', { name: 'Geri Dön' }).click();
   await expect(from).toBeVisible();
   await expect(bar(page)).toBeVisible();

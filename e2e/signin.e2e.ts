@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, test } from './fixtures';
+import { checkAccessibility, control, expect, test } from './fixtures';
 
 // A new user registers in Turkish, types the code the server sent, lands at home signed in, signs
 // out from the drawer and signs in again through the login screen.
@@ -12,6 +12,7 @@ const RESEND_PAUSE_MS = 60_000;
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(350); // let fades and slides finish before the picture
   await page.screenshot({ path: `e2e-out/signin-${name}.png` });
+  await checkAccessibility(page);
 }
 
 async function typeCode(page: Page) {
@@ -143,5 +144,6 @@ test.describe('on a listing', () => {
     // Signed in now, the same button opens the conversation.
     await send.click();
     await expect(page.getByTestId('screen-ConversationDetails')).toBeVisible();
+    await checkAccessibility(page);
   });
 });

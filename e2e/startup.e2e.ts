@@ -1,4 +1,5 @@
-import { control, expect, test } from './fixtures';
+import appConfig from '../app.json';
+import { checkAccessibility, control, expect, test } from './fixtures';
 
 test.use({ geolocation: { latitude: 41.0082, longitude: 28.9784 }, permissions: ['geolocation'] });
 
@@ -18,6 +19,10 @@ test('a first run shows the onboarding, then home; the next start goes straight 
   await expect(page.getByRole('button', { name: 'Sonraki' })).toBeVisible();
   await page.waitForTimeout(1600); // the pictures fade in
   await page.screenshot({ path: 'e2e-out/onboarding-1.png' });
+  await checkAccessibility(page);
+  // The page is named after the app and speaks the app's language, Turkish to start with.
+  await expect(page).toHaveTitle(appConfig.expo.name);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
   // Stored before the pages show, so closing the app now would not bring them back.
   expect(await page.evaluate(() => localStorage.getItem('user-first-enter2'))).toBe('true');
   expect(apiPaths).toEqual(expect.arrayContaining(['/v1/mixed/citycategory', '/v1/mixed/appversion']));
@@ -27,11 +32,14 @@ test('a first run shows the onboarding, then home; the next start goes straight 
   await expect(page.getByRole('button', { name: 'Başla' })).toBeVisible();
   await page.waitForTimeout(500); // the pages slide over
   await page.screenshot({ path: 'e2e-out/onboarding-4.png' });
+  await checkAccessibility(page);
   await page.getByRole('button', { name: 'Başla' }).click();
 
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('onboarding')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-out/home-after-onboarding.png' });
+  await checkAccessibility(page);
+  await expect(page).toHaveTitle(appConfig.expo.name);
 
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -50,6 +58,7 @@ test('a newer version on the server brings up the update prompt over the app', a
   await expect(page.getByText('ZELKO yeni versiyon yayında !')).toBeVisible();
   await page.waitForTimeout(500); // the prompt fades in
   await page.screenshot({ path: 'e2e-out/update-prompt.png' });
+  await checkAccessibility(page);
   await page.getByText('Daha sonra...').click();
   await expect(page.getByText('ZELKO yeni versiyon yayında !')).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();

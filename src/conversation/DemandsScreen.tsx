@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackParamList } from '@/core/navigation';
-import { colors } from '@/foundation/theme';
+import { colors, topTabScreenOptions } from '@/foundation/theme';
 import { StandIn } from '@/core/standin';
 
 export type DemandsTabParamList = {
@@ -23,7 +23,7 @@ export function DemandsScreen() {
     <View style={styles.root}>
       <Tabs.Navigator
         initialRouteName={params?.suitor === true ? 'Talipler' : 'Talepler'}
-        screenOptions={{ tabBarIndicatorStyle: { backgroundColor: colors.secondary } }}
+        screenOptions={topTabScreenOptions}
       >
         <Tabs.Screen name="Talepler" component={DemandsTab} />
         <Tabs.Screen name="Talipler" component={DemandsTab} />

@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useGetConvoList, type ConversationRecord } from '@/core/api';
 import { useUserContext } from '@/core/session';
 import { i18nString } from '@/foundation/i18n';
-import { colors } from '@/foundation/theme';
+import { colors, topTabScreenOptions } from '@/foundation/theme';
 import { StandIn, type StandInLink } from '@/core/standin';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -49,7 +49,7 @@ function ArchiveTab() {
 export function MessagesScreen() {
   return (
     <View style={styles.root}>
-      <Tabs.Navigator screenOptions={{ tabBarIndicatorStyle: { backgroundColor: colors.secondary } }}>
+      <Tabs.Navigator screenOptions={topTabScreenOptions}>
         <Tabs.Screen name={i18nString('tolveks')} component={AsCustomerTab} />
         <Tabs.Screen name={i18nString('customers')} component={AsFreelancerTab} />
         <Tabs.Screen name={i18nString('archive')} component={ArchiveTab} />

@@ -3,6 +3,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useGetSearchServices } from '@/core/api';
 import { sendAnalyticsEvent } from '@/core/analytics';
 import { useUserContext } from '@/core/session';
+import { i18nString } from '@/foundation/i18n';
 import { SvgHamburger, SvgProfile } from '@/foundation/icons';
 import { colors } from '@/foundation/theme';
 import { useServiceContext } from './ServiceContext';
@@ -36,7 +37,7 @@ export function HomeScreen() {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="profil"
+          accessibilityLabel={i18nString('profile')}
           style={styles.headerButton}
           onPress={openProfile}
         >

@@ -4,7 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackParamList } from '@/core/navigation';
 import { Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
-import { colors } from '@/foundation/theme';
+import { colors, topTabScreenOptions } from '@/foundation/theme';
 import { ServiceInfos } from './ServiceInfos';
 import { StandIn } from '@/core/standin';
 import type { DetailTabParamList } from './types';
@@ -28,7 +28,7 @@ export function ServiceDetailScreen() {
     <View style={styles.root}>
       <StandIn />
       <View style={styles.tabs}>
-        <Tabs.Navigator screenOptions={{ tabBarIndicatorStyle: { backgroundColor: colors.secondary } }}>
+        <Tabs.Navigator screenOptions={topTabScreenOptions}>
           <Tabs.Screen
             name="Bilgiler"
             component={ServiceInfos}

@@ -103,12 +103,14 @@ export function ServiceInfos() {
           <Modal
             transparent
             animationType="slide"
+            accessibilityLabel={i18nString('login')}
             visible={loginModalVisible}
             onRequestClose={() => setLoginModalVisible(false)}
           >
             <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.dim}>
               <Pressable
                 testID="login-modal-backdrop"
+                tabIndex={-1}
                 style={StyleSheet.absoluteFill}
                 onPress={() => setLoginModalVisible(false)}
               />
@@ -119,6 +121,7 @@ export function ServiceInfos() {
           <Modal
             transparent
             animationType="slide"
+            accessibilityLabel={i18nString('register')}
             visible={registerModalVisible}
             onRequestClose={() => setRegisterModalVisible(false)}
           >
@@ -130,6 +133,7 @@ export function ServiceInfos() {
             >
               <Pressable
                 testID="register-modal-backdrop"
+                tabIndex={-1}
                 style={StyleSheet.absoluteFill}
                 onPress={() => setRegisterModalVisible(false)}
               />

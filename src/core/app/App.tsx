@@ -11,13 +11,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 import { appCacheConfig, logFailure } from '@/core/api';
 import { Main } from '@/core/navigation';
-import { UserProvider } from '@/core/session';
+import { UserProvider, useUserContext } from '@/core/session';
 import { ServiceProvider } from '@/discovery';
 import { colors } from '@/foundation/theme';
 import { AlertHost } from '@/platform/alert';
 import { notifications } from '@/platform/notifications';
 import { splash } from '@/platform/splash';
 import { UpdateModal } from './UpdateModal';
+import { useDocumentLanguage } from './useDocumentLanguage';
 import { useScreenViews } from './useScreenViews';
 import { useStartup } from './useStartup';
 
@@ -25,6 +26,12 @@ import { useStartup } from './useStartup';
 splash.preventAutoHide().catch((error: unknown) => logFailure('splash', error));
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Tells the browser which language the page is in; it follows the session's language. */
+function DocumentLanguage() {
+  useDocumentLanguage(useUserContext().prefLang);
+  return null;
+}
 
 function AppRoot() {
   const { gateOpen, modalVisible, setModalVisible, onRootLayout } = useStartup();
@@ -34,13 +41,17 @@ function AppRoot() {
   return (
     <>
       <StatusBar style="light" />
-      <View style={styles.root} onLayout={onRootLayout} testID="app-root">
+      {/* The page's one main region: what lies outside it are dialogs and notices. */}
+      <View style={styles.root} onLayout={onRootLayout} testID="app-root" role="main">
         <NavigationContainer
           ref={navigationRef}
+          // The page keeps the app's name as its title: a route's name means nothing to a visitor.
+          documentTitle={{ enabled: false }}
           onReady={screenViews.onReady}
           onStateChange={screenViews.onStateChange}
         >
           <UserProvider>
+            <DocumentLanguage />
             <ServiceProvider>
               <Main />
             </ServiceProvider>

@@ -13,14 +13,22 @@ export function openMarket(): void {
   Linking.openURL(url).catch((error: unknown) => logFailure('store', error));
 }
 
+const UPDATE_TITLE = 'ZELKO yeni versiyon yayında !';
+
 /** The prompt shown when the server has a newer version; only "Daha sonra..." closes it. */
 export function UpdateModal({ modalVisible, setModalVisible }: UpdateModalProps) {
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="fade"
+      accessibilityLabel={UPDATE_TITLE}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="update-modal">
           <Text type="bold" style={styles.title}>
-            ZELKO yeni versiyon yayında !
+            {UPDATE_TITLE}
           </Text>
           <Image
             source={require('../../../assets/bee/bee_hello.png')}

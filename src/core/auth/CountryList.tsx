@@ -1,5 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Countries, type CountryRow } from '@/foundation/countries';
+import { i18nString } from '@/foundation/i18n';
 import { palette, themeStyles } from '@/foundation/theme';
 import { CountryItem } from './CountryItem';
 import type { ChosenCountry } from './signIn';
@@ -41,9 +42,20 @@ export function CountryListModal({
 }) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      accessibilityLabel={i18nString('select')}
+      visible={visible}
+      onRequestClose={onClose}
+    >
       <View style={themeStyles.backdrop}>
-        <Pressable testID="country-list-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable
+          testID="country-list-backdrop"
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
         <View style={[styles.card, { width: width * 0.8, height: height * 0.8 }]}>
           {visible ? <CountryList onSelect={onSelect} /> : null}
         </View>

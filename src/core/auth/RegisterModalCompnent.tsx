@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Checkbox from 'expo-checkbox';
 import { BROKERAGE_AGREEMENT_URL, PERSONAL_DATA_POLICY_URL, type RegisterBody } from '@/core/api';
 import { useUserContext } from '@/core/session';
 import { Text } from '@/foundation/components';
 import { i18nString, type DictionaryKey } from '@/foundation/i18n';
-import { colors, palette } from '@/foundation/theme';
+import { palette } from '@/foundation/theme';
+import { ConsentCheckbox } from './ConsentCheckbox';
 import { CountryList, pickCountry } from './CountryList';
 import { ModalCode, type SignInModalProps } from './ModalCode';
 import { modalStyles } from './ModalCompnent';
@@ -41,14 +41,14 @@ function ConsentRow({
 }) {
   return (
     <View style={styles.consentRow}>
-      <Checkbox
-        testID={testID}
-        value={value}
-        onValueChange={onValueChange}
-        color={value ? colors.secondary : undefined}
-      />
+      <ConsentCheckbox testID={testID} label={i18nString(text)} value={value} onValueChange={onValueChange} />
       {/* Reading the page does not tick the box. */}
-      <Pressable accessibilityRole="link" style={styles.consentLink} onPress={() => openPolicyPage(url)}>
+      <Pressable
+        testID={`${testID}-link`}
+        accessibilityRole="link"
+        style={styles.consentLink}
+        onPress={() => openPolicyPage(url)}
+      >
         <Text translate={text} style={styles.contract} />
       </Pressable>
     </View>
@@ -149,7 +149,13 @@ export function RegisterModalCompnent({
     );
 
   return (
-    <Pressable testID="register-modal" style={card} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable
+      testID="register-modal"
+      style={card}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      tabIndex={-1}
+    >
       <ModalCountryButton country={country} onPress={() => setView('countries')} />
       <OutlinedField
         testID="modal-email-or-phone"
@@ -222,7 +228,8 @@ export function RegisterModalCompnent({
 }
 
 const styles = StyleSheet.create({
-  note: { alignSelf: 'flex-start', fontSize: 12, color: palette.midGray, marginVertical: 3 },
+  // Dark grey: the mid grey is too faint for text this small.
+  note: { alignSelf: 'flex-start', fontSize: 12, color: palette.darkGray, marginVertical: 3 },
   consentRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 12 },
   consentLink: { flex: 1, marginLeft: 10 },
   contract: { fontSize: 13, color: LINK_BLUE },

@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Checkbox from 'expo-checkbox';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { PERSONAL_DATA_POLICY_URL, logFailure, type RegisterBody } from '@/core/api';
 import type { RootParamList } from '@/core/navigation';
 import { useUserContext } from '@/core/session';
-import { Background, Text, TextInput } from '@/foundation/components';
+import { Background, Text, TextInput, useInert } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { colors, palette, themeStyles } from '@/foundation/theme';
 import { links } from '@/platform/links';
+import { ConsentCheckbox } from './ConsentCheckbox';
 import { CountryListModal, pickCountry } from './CountryList';
 import { CountryButton, EmailOrPhoneInput, GenderChoices, SignInScroll, formStyles } from './fields';
 import {
@@ -62,6 +62,9 @@ export function RegisterScreen() {
   const [consent, setConsent] = useState(false);
   const [countryListShown, setCountryListShown] = useState(false);
   const [genderChooserShown, setGenderChooserShown] = useState(false);
+  // The gender field is one button: the field drawn inside it takes no focus of its own.
+  const genderShown = useRef<View>(null);
+  useInert(genderShown, true);
 
   const register = async () => {
     if ([emailOrPhone, gender, firstName, lastName].some(isBlank)) return;
@@ -137,21 +140,23 @@ export function RegisterScreen() {
         <Pressable
           testID="gender-field"
           accessibilityRole="button"
+          accessibilityLabel={`${i18nString('gender')}: ${i18nString(gender)}`}
           onPress={() => setGenderChooserShown(true)}
         >
-          <View style={styles.field} pointerEvents="none">
+          <View ref={genderShown} style={styles.field} pointerEvents="none">
             <TextInput editable={false} value={i18nString(gender)} />
           </View>
         </Pressable>
         <Text translate="genderReason" style={styles.note} />
         <View style={styles.consentRow}>
-          <Checkbox
+          <ConsentCheckbox
             testID="consent-user"
+            label={i18nString('acceptUserContract')}
             value={consent}
             onValueChange={setConsent}
-            color={consent ? colors.secondary : undefined}
           />
           <Pressable
+            testID="consent-user-link"
             accessibilityRole="link"
             style={styles.consentLink}
             onPress={() => openPolicyPage(PERSONAL_DATA_POLICY_URL)}
@@ -185,12 +190,14 @@ export function RegisterScreen() {
       <Modal
         transparent
         animationType="fade"
+        accessibilityLabel={i18nString('gender')}
         visible={genderChooserShown}
         onRequestClose={() => setGenderChooserShown(false)}
       >
         <View style={themeStyles.backdrop}>
           <Pressable
             testID="gender-backdrop"
+            tabIndex={-1}
             style={StyleSheet.absoluteFill}
             onPress={() => setGenderChooserShown(false)}
           />
@@ -213,7 +220,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: 100, paddingHorizontal: 20, paddingBottom: 40 },
   title: { color: colors.white, fontSize: 17 },
-  note: { fontSize: 12, color: palette.midGray, marginVertical: 4 },
+  // Dark grey: the mid grey is too faint for text this small.
+  note: { fontSize: 12, color: palette.darkGray, marginVertical: 4 },
   label: { fontSize: 14, color: colors.inputText, marginTop: 12 },
   field: { width: '100%', minHeight: 60 },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },

@@ -42,15 +42,22 @@ export function VerifyScreen() {
   return (
     <View style={styles.root} testID="screen-VerifyScreen">
       <SignInScroll contentStyle={styles.content}>
-        <Pressable testID="verify-back" accessibilityRole="button" style={styles.back} onPress={goBack}>
+        <Pressable
+          testID="verify-back"
+          accessibilityRole="button"
+          accessibilityLabel={i18nString('goBack')}
+          style={styles.back}
+          onPress={goBack}
+        >
           <SvgBack color={palette.black} />
         </Pressable>
         <Image source={beeHello} style={styles.bee} resizeMode="contain" />
-        <Text type="bold" translate="welcome" style={styles.welcome} />
+        <Text testID="welcome" type="bold" translate="welcome" style={styles.welcome} />
         <PaperInput
           testID="verification-code"
           mode="outlined"
           label={i18nString('verificationCode')}
+          accessibilityLabel={i18nString('verificationCode')}
           value={secret}
           onChangeText={setSecret}
           keyboardType="number-pad"

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { TextInput as PaperInput } from 'react-native-paper';
-import { Text, TextInput } from '@/foundation/components';
+import { Text, TextInput, useInert } from '@/foundation/components';
 import { colors, palette } from '@/foundation/theme';
 import { CountryFlag } from './CountryItem';
 import { GENDERS, countryName, isBlank, type ChosenCountry, type Gender } from './signIn';
@@ -103,6 +103,9 @@ export function OutlinedField({
   keyboardType,
   onPress,
 }: OutlinedFieldProps) {
+  const shownField = useRef<View>(null);
+  // A field that answers a tap is one button: the field drawn inside it takes no focus of its own.
+  useInert(shownField, !!onPress);
   const red = markBlank && isBlank(value);
   const outline = red ? colors.danger : palette.outline;
   const active = red ? colors.danger : colors.secondary;
@@ -111,6 +114,7 @@ export function OutlinedField({
       testID={testID}
       mode="outlined"
       label={label}
+      accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}
       editable={!onPress}
@@ -134,10 +138,13 @@ export function OutlinedField({
     <Pressable
       testID={`${testID}-box`}
       accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
       style={styles.outlinedBox}
       onPress={onPress}
     >
-      <View pointerEvents="none">{input}</View>
+      <View ref={shownField} pointerEvents="none">
+        {input}
+      </View>
     </Pressable>
   );
 }
@@ -198,7 +205,8 @@ export const formStyles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 15,
   },
-  buttonText: { color: colors.white, fontSize: 18 },
+  // Navy on the green ground: white on it is too faint to read.
+  buttonText: { color: colors.primary, fontSize: 18 },
   linkLine: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { Text } from '@/foundation/components';
+import { i18nString } from '@/foundation/i18n';
 import { colors, palette } from '@/foundation/theme';
 import type { DrawerParamList } from './types';
 
@@ -16,6 +17,7 @@ export function DeleteAccountModal({ modalDeleteVisible, setModalDeleteVisible, 
     <Modal
       transparent
       animationType="fade"
+      accessibilityLabel={i18nString('deleteAcc')}
       visible={modalDeleteVisible}
       onRequestClose={() => setModalDeleteVisible(false)}
     >
@@ -33,7 +35,7 @@ export function DeleteAccountModal({ modalDeleteVisible, setModalDeleteVisible, 
                 nav.navigate('DeleteAccount');
               }}
             >
-              <Text type="semiBold" translate="continue" style={styles.buttonText} />
+              <Text type="semiBold" translate="continue" style={[styles.buttonText, styles.continueText]} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -60,4 +62,6 @@ const styles = StyleSheet.create({
   continue: { backgroundColor: colors.secondary },
   giveUp: { backgroundColor: colors.primary },
   buttonText: { color: colors.white, fontSize: 15 },
+  // Navy on the green ground: white on it is too faint to read.
+  continueText: { color: colors.primary },
 });

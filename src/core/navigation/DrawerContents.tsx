@@ -1,11 +1,11 @@
-import { useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { Dimensions, Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { getLocales } from 'expo-localization';
 import { LEARN_VIDEO_URL, logFailure, useDataUser, type UserProfile } from '@/core/api';
 import { sendAnalyticsEvent } from '@/core/analytics';
 import { useUserContext } from '@/core/session';
-import { Text } from '@/foundation/components';
+import { Text, useInert } from '@/foundation/components';
 import { Flags } from '@/foundation/countries';
 import { i18nString, type DictionaryKey } from '@/foundation/i18n';
 import {
@@ -76,6 +76,9 @@ export function DrawerContents({ props, setLangModalVisible }: Props) {
   const { data } = useDataUser(token);
   const profile = data?.content && typeof data.content === 'object' ? data.content : undefined;
   const [modalDeleteVisible, setModalDeleteVisible] = useState(false);
+  // Out of sight while the drawer is closed, and so out of reach: Tab skips the menu.
+  const panel = useRef<View>(null);
+  useInert(panel, useDrawerStatus() === 'closed');
 
   const navigate = navigation.navigate as Navigate;
   const photo = token ? profilePhoto(profile) : null;
@@ -136,52 +139,55 @@ export function DrawerContents({ props, setLangModalVisible }: Props) {
   };
 
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-      <View style={styles.header}>
-        <Image testID="drawer-photo" source={photo ? { uri: photo } : nullImage} style={styles.photo} />
-        <Text type="semiBold" style={styles.name}>
-          {firstName}
-        </Text>
-      </View>
-      {token ? (
-        <>
-          <Text style={styles.stat}>{`${i18nString('totalGain')}: ${earned} TL`}</Text>
-          <Text style={styles.stat}>{`${i18nString('tolvekPoint')}: ${points}`}</Text>
-        </>
-      ) : null}
-      {items
-        .filter((item) => token || !item.membersOnly)
-        .map(({ label, Icon, choice, act }) => (
-          <Pressable
-            key={label}
-            accessibilityRole="button"
-            style={styles.item}
-            onPress={() => press(choice, act)}
-          >
-            <View style={styles.icon}>
-              <Icon />
-            </View>
-            <Text translate={label} style={styles.label} />
-          </Pressable>
-        ))}
-      <Pressable
-        accessibilityRole="button"
-        style={styles.item}
-        onPress={() => press('dil secenegi', () => setLangModalVisible(true))}
-      >
-        <Image source={Flags[language.flag]} style={[styles.icon, styles.flag]} />
-        <Text style={styles.label}>{language.label}</Text>
-      </Pressable>
-      <DeleteAccountModal
-        modalDeleteVisible={modalDeleteVisible}
-        setModalDeleteVisible={setModalDeleteVisible}
-        nav={navigation}
-      />
-    </ScrollView>
+    <View ref={panel} style={styles.panel}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Image testID="drawer-photo" source={photo ? { uri: photo } : nullImage} style={styles.photo} />
+          <Text type="semiBold" style={styles.name}>
+            {firstName}
+          </Text>
+        </View>
+        {token ? (
+          <>
+            <Text style={styles.stat}>{`${i18nString('totalGain')}: ${earned} TL`}</Text>
+            <Text style={styles.stat}>{`${i18nString('tolvekPoint')}: ${points}`}</Text>
+          </>
+        ) : null}
+        {items
+          .filter((item) => token || !item.membersOnly)
+          .map(({ label, Icon, choice, act }) => (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              style={styles.item}
+              onPress={() => press(choice, act)}
+            >
+              <View style={styles.icon}>
+                <Icon />
+              </View>
+              <Text translate={label} style={styles.label} />
+            </Pressable>
+          ))}
+        <Pressable
+          accessibilityRole="button"
+          style={styles.item}
+          onPress={() => press('dil secenegi', () => setLangModalVisible(true))}
+        >
+          <Image source={Flags[language.flag]} style={[styles.icon, styles.flag]} />
+          <Text style={styles.label}>{language.label}</Text>
+        </Pressable>
+        <DeleteAccountModal
+          modalDeleteVisible={modalDeleteVisible}
+          setModalDeleteVisible={setModalDeleteVisible}
+          nav={navigation}
+        />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   content: { paddingVertical: 24, paddingHorizontal: 18 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, marginRight: 12 },

@@ -20,10 +20,22 @@ const choices = [
 export function LanguageModal({ visible, setVisible }: Props) {
   const { changeLang } = useUserContext();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => setVisible(false)}>
-      <Pressable testID="language-backdrop" style={styles.backdrop} onPress={() => setVisible(false)}>
+    <Modal
+      transparent
+      animationType="fade"
+      accessibilityLabel={choices.map((choice) => choice.label).join(' / ')}
+      visible={visible}
+      onRequestClose={() => setVisible(false)}
+    >
+      {/* Neither layer is a control of its own: only the two buttons take focus. */}
+      <Pressable
+        testID="language-backdrop"
+        tabIndex={-1}
+        style={styles.backdrop}
+        onPress={() => setVisible(false)}
+      >
         {/* A tap on the card outside the buttons must not reach the backdrop. */}
-        <Pressable style={styles.card} onPress={() => undefined}>
+        <Pressable tabIndex={-1} style={styles.card} onPress={() => undefined}>
           {choices.map((choice) => (
             <Pressable
               key={choice.code}

@@ -7,6 +7,7 @@ import { onUnauthorized } from '@/core/api';
 import { OnboardNew } from '@/core/onboarding';
 import { CategoryList, Favorites } from '@/discovery';
 import { ContactUs, Contracts, DeleteAccount, Faq, ReferencePage, ReportProblem, Rules } from '@/account';
+import { i18nString } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme';
 import { AnimateScreen } from './AnimateScreen';
 import BaseScreen from './BaseScreen';
@@ -102,15 +103,18 @@ export default function Main() {
             drawerContent={(props) => (
               <DrawerContents props={props} setLangModalVisible={setLangModalVisible} />
             )}
-            screenOptions={{
+            // A function, so that the labels are looked up again whenever the drawer opens or closes.
+            screenOptions={() => ({
               title: '',
+              // The dimmed page beside the open drawer is one button that closes it.
+              overlayAccessibilityLabel: i18nString('goBack'),
               headerShown: false,
               drawerType: 'slide',
               overlayColor: 'transparent',
               swipeEdgeWidth: WINDOW_WIDTH / 6,
               drawerStyle: { backgroundColor: colors.primary, width: (WINDOW_WIDTH * 2) / 3 },
               sceneStyle: { backgroundColor: 'transparent' },
-            }}
+            })}
           >
             {drawerPages.map((page) => (
               <Drawer.Screen key={page.name} name={page.name} component={page.component} />

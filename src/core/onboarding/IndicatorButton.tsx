@@ -21,6 +21,8 @@ export function IndicatorButton({ page, nextPage, setPage }: IndicatorButtonProp
             key={index}
             testID={`onboard-dot-${index}`}
             accessibilityRole="button"
+            // Named by the page it opens: the dots carry no text of their own.
+            accessibilityLabel={String(index + 1)}
             accessibilityState={{ selected: index === page }}
             onPress={() => setPage(index)}
             style={[styles.dot, index === page ? styles.dotCurrent : styles.dotOther]}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { i18nString } from '@/foundation/i18n';
 import { SvgReject } from '@/foundation/icons';
 import { colors, palette, themeStyles } from '@/foundation/theme';
 import { Text } from './Text';
@@ -33,6 +34,7 @@ export function AlertModal({
   return (
     <Modal
       testID="alert-modal"
+      accessibilityLabel={title}
       transparent
       animationType="fade"
       visible={modalVisible}
@@ -40,7 +42,12 @@ export function AlertModal({
     >
       <View style={themeStyles.backdrop}>
         {/* The dismissing layer lies beside the card, not around it, so taps on the card stay on the card. */}
-        <Pressable testID="alert-modal-backdrop" style={StyleSheet.absoluteFill} onPress={closeModal} />
+        <Pressable
+          testID="alert-modal-backdrop"
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={closeModal}
+        />
         <View testID="alert-modal-card" style={styles.card}>
           <View style={styles.titleBlock}>
             <Text type="semiBold" style={styles.title}>
@@ -51,6 +58,7 @@ export function AlertModal({
             <Text style={styles.description}>{description}</Text>
           </View>
           <Pressable
+            testID="alert-modal-action"
             accessibilityRole="button"
             style={[styles.button, themeStyles.shadow, { backgroundColor: buttonColor }]}
             onPress={onAction}
@@ -61,6 +69,8 @@ export function AlertModal({
           </Pressable>
           <Pressable
             testID="alert-modal-close"
+            accessibilityRole="button"
+            accessibilityLabel={i18nString('giveUp')}
             style={[styles.close, themeStyles.shadow]}
             onPress={closeModal}
           >

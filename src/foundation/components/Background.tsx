@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { DictionaryKey } from '@/foundation/i18n';
+import { i18nString, type DictionaryKey } from '@/foundation/i18n';
 import { SvgBack } from '@/foundation/icons';
 import { colors, palette } from '@/foundation/theme';
 import { Text, type TextProps } from './Text';
@@ -30,7 +30,13 @@ export function Background({ height, style, title, titleProps, isBackVisible, go
   return (
     <View testID="background" style={[styles.strip, { height: height || 150 }, style]}>
       {isBackVisible ? (
-        <Pressable testID="background-back" accessibilityRole="button" style={styles.back} onPress={onBack}>
+        <Pressable
+          testID="background-back"
+          accessibilityRole="button"
+          accessibilityLabel={i18nString('goBack')}
+          style={styles.back}
+          onPress={onBack}
+        >
           <View style={styles.backIcon}>
             <SvgBack color={palette.white} />
           </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { i18nString } from '@/foundation/i18n';
 import { SvgReject } from '@/foundation/icons';
 import { palette } from '@/foundation/theme';
 import { ZoomableImage } from './ZoomableImage';
@@ -19,6 +20,7 @@ export function FullScreenImageModal({ modalVisible, closeModal, imageData }: Fu
   return (
     <Modal
       testID="full-screen-image-modal"
+      accessibilityLabel={i18nString('image')}
       transparent
       animationType="slide"
       visible={modalVisible}
@@ -35,7 +37,13 @@ export function FullScreenImageModal({ modalVisible, closeModal, imageData }: Fu
             onSwipeDown={closeModal}
           />
         </View>
-        <Pressable testID="full-screen-image-close" style={styles.close} onPress={closeModal}>
+        <Pressable
+          testID="full-screen-image-close"
+          accessibilityRole="button"
+          accessibilityLabel={i18nString('goBack')}
+          style={styles.close}
+          onPress={closeModal}
+        >
           <SvgReject />
         </Pressable>
       </GestureHandlerRootView>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { i18nString } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme';
 import { Text } from './Text';
 
@@ -13,7 +14,7 @@ export function ListLoading() {
         imageStyle={styles.picture}
         resizeMode="cover"
       >
-        <ActivityIndicator size="large" color={colors.white} />
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel={i18nString('homeLoading')} />
       </ImageBackground>
       <Text type="medium" translate="homeLoading" style={styles.text} />
     </View>

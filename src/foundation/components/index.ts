@@ -12,3 +12,4 @@ export { ListEmpty } from './ListEmpty';
 export { ListLoading } from './ListLoading';
 export { FullScreenImageModal } from './FullScreenImageModal';
 export type { FullScreenImageModalProps } from './FullScreenImageModal';
+export { useInert } from './useInert';

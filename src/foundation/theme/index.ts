@@ -3,3 +3,4 @@ export type { ColorName } from './colors';
 export { fontFamilies, fontFiles } from './fonts';
 export type { FontFamily } from './fonts';
 export { themeStyles } from './styles';
+export { topTabScreenOptions } from './topTabs';

@@ -34,7 +34,13 @@ export function AlertHost() {
   if (!shown) return null;
   const buttons = shown.buttons?.length ? shown.buttons : [{ text: 'OK' }];
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => queue.answer(shown)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      accessibilityLabel={shown.title}
+      onRequestClose={() => queue.answer(shown)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{shown.title}</Text>
