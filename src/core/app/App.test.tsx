@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { APP_STORE_URL, PLAY_STORE_URL } from '@/core/api';
+import appConfig from '../../../app.json';
 import { i18n, setLocale } from '@/foundation/i18n';
 import { alerts, pressAlertButton } from '@/platform/alert/fake';
 import { setAppVersion } from '@/platform/app-info/fake';
@@ -130,7 +131,7 @@ describe('update prompt', () => {
 
   it.each([
     ['ios', APP_STORE_URL],
-    ['android', PLAY_STORE_URL],
+    ['android', 'market://details?id=com.zelko'],
   ] as const)('on %s opens the store and stays up until "Daha sonra..."', async (os, store) => {
     onPlatform(os);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -145,6 +146,10 @@ describe('update prompt', () => {
 
     fireEvent.press(screen.getByText('Daha sonra...'));
     expect(screen.queryByText(prompt)).toBeNull();
+  });
+
+  it("names the build's own Android package in the Play store link", () => {
+    expect(PLAY_STORE_URL).toBe(`market://details?id=${appConfig.expo.android.package}`);
   });
 
   it('stays away when the app is as new as the server', async () => {
