@@ -66,8 +66,8 @@ describe('reads that need a session', () => {
 
 describe('a listing read by a guest', () => {
   function Listing({ id }: { id: number | string }) {
-    const { data } = useGetSingleService(id, undefined);
-    return <Text testID="listing">{String(data?.content.id ?? '')}</Text>;
+    const { data, isError } = useGetSingleService(id, undefined);
+    return <Text testID="listing">{isError ? 'failed' : String(data?.content.id ?? '')}</Text>;
   }
 
   it('goes out with the placeholder word after "Bearer" and is answered', async () => {
@@ -81,6 +81,16 @@ describe('a listing read by a guest', () => {
       headers: Record<string, string>;
     }[];
     expect(sent.headers.authorization).toBe('Bearer guest');
+  });
+
+  it('with an id of dots alone fails without sending anything', async () => {
+    render(
+      <Cache>
+        <Listing id=".." />
+      </Cache>,
+    );
+    await waitFor(() => expect(screen.getByTestId('listing')).toHaveTextContent('failed'));
+    expect(await control().received()).toEqual([]);
   });
 });
 

@@ -404,6 +404,31 @@ describe('failures', () => {
   });
 });
 
+describe('ids in a path', () => {
+  it.each(['.', '..'])('%p sends nothing and fails as a request without a reply', async (id) => {
+    const calls = [
+      api.deleteMessage(token, id),
+      api.sendRating(token, { behaviour: 5, timing: 5, comment: '' }, id),
+      api.getPaymentInfo(token, id),
+    ];
+    for (const call of calls) {
+      const error = await call.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(failureStatus(error)).toBeUndefined();
+    }
+    expect(await control().received()).toEqual([]);
+  });
+
+  it('keeps other ids with dots as the one segment they are', async () => {
+    for (const id of ['...', '../9', '.9']) await api.deleteMessage(token, id).catch(() => undefined);
+    expect(((await control().received()) as Received[]).map((r) => r.url)).toEqual([
+      '/v1/conversations/%2E%2E%2E',
+      '/v1/conversations/..%2F9',
+      '/v1/conversations/.9',
+    ]);
+  });
+});
+
 describe('price list', () => {
   it('sends a referral code as one percent-encoded value', async () => {
     await api.getPricesData('A&B =C').catch(() => undefined);
