@@ -632,3 +632,39 @@ describe('picture uploads', () => {
     await expect(api.updateIdPhoto(token, { verifyPic: { uri: fixture('photo.PNG') } })).rejects.toBeTruthy();
   });
 });
+
+describe('the diagnostic log', () => {
+  it("holds none of the user's phone, e-mail, IBAN or identity number, whatever the replies carry", async () => {
+    const me = `${api.BASE_URL}/v1/user/me`;
+    const profile = (await api.fetcher<api.UserProfile>(me, token)).content;
+    const personal = [profile.phone, profile.email, profile.UserBank?.iban, profile.UserBank?.tc];
+    expect(personal.every((value) => typeof value === 'string' && value.length > 0)).toBe(true);
+    const lines: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.join(' '))),
+    );
+    const whole = { success: true, status: 200, content: profile };
+    const picture = { profilePic: { uri: fixture('photo.PNG') } };
+    try {
+      // Success replies of the uploads are the whole profile.
+      await api.updateUserPhoto(token, picture);
+      await api.updateIdPhoto(token, { verifyPic: { uri: fixture('photo.PNG') } });
+      // Refusals that carry it, of an upload and of a read whose failure is noted.
+      await control().script({ method: 'PATCH', path: '/v1/user/profilepic', status: 500, body: whole });
+      await api.updateUserPhoto(token, picture);
+      await control().script({ method: 'GET', path: '/v1/user/me', status: 500, body: whole });
+      await api.fetcher(me, token).catch((error: unknown) => api.logFailure('useDataUser', error));
+      await control().script({ method: 'PATCH', path: '/v1/user/profilepic', noReply: true });
+      await api.updateUserPhoto(token, picture).catch(() => undefined);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+    // The failures are there, by request and status.
+    expect(lines).toEqual([
+      '[updateUserPhoto] PATCH /v1/user/profilepic 500',
+      '[useDataUser] GET /v1/user/me 500 AxiosError ERR_BAD_RESPONSE',
+      expect.stringMatching(/^\[updateUserPhoto\] PATCH \/v1\/user\/profilepic no reply \w+/),
+    ]);
+    for (const value of personal) expect(lines.join('\n')).not.toContain(value);
+  });
+});
