@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readFileSync } from 'fs';
+import path from 'path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { APP_STORE_URL, PLAY_STORE_URL } from '@/core/api';
-import appConfig from '../../../app.json';
 import { i18n, setLocale } from '@/foundation/i18n';
 import { alerts, pressAlertButton } from '@/platform/alert/fake';
 import { setAppVersion } from '@/platform/app-info/fake';
@@ -149,6 +150,7 @@ describe('update prompt', () => {
   });
 
   it("names the build's own Android package in the Play store link", () => {
+    const appConfig = JSON.parse(readFileSync(path.join(__dirname, '..', '..', '..', 'app.json'), 'utf8'));
     expect(PLAY_STORE_URL).toBe(`market://details?id=${appConfig.expo.android.package}`);
   });
 
