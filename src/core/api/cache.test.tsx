@@ -17,15 +17,9 @@ const control = () => standIn.server.control;
 const count = async (method: string, path: string) =>
   ((await control().received(method, path)) as unknown[]).length;
 
-// The app's own cache settings (focus from AppState), with a fresh cache per test.
+// The app's own cache settings (its own cache, focus from AppState): a fresh cache per mount.
 function Cache({ children }: { children: ReactNode }) {
-  return (
-    <SWRConfig
-      value={{ ...appCacheConfig, provider: () => new Map(), loadingTimeout: 0, dedupingInterval: 0 }}
-    >
-      {children}
-    </SWRConfig>
-  );
+  return <SWRConfig value={{ ...appCacheConfig, loadingTimeout: 0, dedupingInterval: 0 }}>{children}</SWRConfig>;
 }
 
 function Profile({ token }: { token: string }) {
