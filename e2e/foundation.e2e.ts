@@ -26,8 +26,17 @@ test('the widgets in their states', async ({ page }) => {
   await page.goto(`${GALLERY}/?section=widgets`);
   await expect(page.getByText('Bize Ulaşın')).toBeVisible();
   await expect(page.getByText('+90')).toBeVisible();
-  await page.getByPlaceholder('Ara', { exact: true }).fill('temizlik');
-  await expect(page.getByPlaceholder('Ara', { exact: true })).toHaveValue('temizlik');
+  const search = page.getByPlaceholder('Ara', { exact: true });
+  await search.fill('temizlik');
+  await expect(search).toHaveValue('temizlik');
+  // Focused, the rounded box shows it by its border, with no square outline of the input inside.
+  await expect(page.getByTestId('search-box')).toHaveCSS('border-top-color', 'rgb(52, 190, 165)');
+  const inputOutline = await search.evaluate((node) => {
+    const { outlineStyle, outlineWidth } = getComputedStyle(node);
+    return outlineStyle === 'none' || (outlineStyle !== 'auto' && parseFloat(outlineWidth) === 0) ? 'none' : outlineStyle;
+  });
+  expect(inputOutline).toBe('none');
+  await page.getByTestId('search-box').screenshot({ path: 'e2e-out/search-focused.png' });
   await page.screenshot({ path: 'e2e-out/widgets.png', fullPage: true });
   await checkAccessibility(page);
 

@@ -140,6 +140,35 @@ describe('sessions', () => {
       expect(typeof reply.body.content).toBe('string');
     },
   );
+
+  it.each([
+    ['an empty code', ''],
+    ['a code of spaces', '   '],
+    ['a wrong code', 'wrong1'],
+  ])('refuses %s with the wrong-code refusal', async (_label, secret) => {
+    const username = '905321234567';
+    await call('POST', '/v1/login', { body: { countryCode: 'TR', username } });
+    expect(await call('POST', '/v1/loginVerify', { body: { username, secret } })).toEqual({
+      status: 403,
+      body: { success: false, status: 403, content: 'Geçersiz veya süresi dolmuş doğrulama kodu.' },
+    });
+  });
+});
+
+describe('conversation create', () => {
+  // 112 is a women-only listing, 105 a men-only one.
+  it.each([
+    ['a woman on a women-only listing', 1, 112, 200],
+    ['a man on a women-only listing', 5, 112, 422],
+    ['a user of no stated gender on a women-only listing', 4, 112, 422],
+    ['a woman on a men-only listing', 1, 105, 200],
+    ['a man on a men-only listing', 5, 105, 200],
+  ])('answers %s', async (_label, userId, serviceId, status) => {
+    const { token } = await control().token(userId);
+    const reply = await call('POST', '/v1/conversations', { token, body: { serviceId } });
+    expect(reply).toMatchObject({ status, body: { status } });
+    if (status === 422) expect(reply.body.content).toBe('Bu kişi sadece kadın kullanıcılara hizmet vermektedir.');
+  });
 });
 
 describe('search', () => {

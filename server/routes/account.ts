@@ -93,7 +93,8 @@ export function registerAccountRoutes(app: FastifyInstance, deps: Deps): void {
   app.post('/v1/loginVerify', async (request) => {
     const body = objectBody(request.body);
     const username = text(body, 'username').trim();
-    const secret = text(body, 'secret').trim();
+    // An empty code is a wrong code: the same refusal, not a missing field.
+    const secret = text(body, 'secret', { allowEmpty: true }).trim();
     const user = store.userByUsername(username);
     const issued = user ? store.codes.get(user.username) : undefined;
     if (

@@ -108,11 +108,9 @@ export function registerConversationRoutes(
     if (!listing || !isOnline(listing, store) || listing.userId === user.id) {
       throw new Refusal(400, 'Hizmet bulunamadı veya çevrim içi değil');
     }
+    // Only a women-only provider turns a customer away; a men-only listing takes anyone.
     if (listing.viewableGender === 'FEMALE' && user.gender !== 'FEMALE') {
       throw new Refusal(422, 'Bu kişi sadece kadın kullanıcılara hizmet vermektedir.');
-    }
-    if (listing.viewableGender === 'MALE' && user.gender !== 'MALE') {
-      throw new Refusal(422, 'Bu kişi sadece erkek kullanıcılara hizmet vermektedir.');
     }
     const existing = store.conversations.find((c) => c.customerId === user.id && c.serviceId === serviceId);
     if (existing) {

@@ -17,15 +17,9 @@ const control = () => standIn.server.control;
 const count = async (method: string, path: string) =>
   ((await control().received(method, path)) as unknown[]).length;
 
-// The app's own cache settings (focus from AppState), with a fresh cache per test.
+// The app's own cache settings (its own cache, focus from AppState): a fresh cache per mount.
 function Cache({ children }: { children: ReactNode }) {
-  return (
-    <SWRConfig
-      value={{ ...appCacheConfig, provider: () => new Map(), loadingTimeout: 0, dedupingInterval: 0 }}
-    >
-      {children}
-    </SWRConfig>
-  );
+  return <SWRConfig value={{ ...appCacheConfig, loadingTimeout: 0, dedupingInterval: 0 }}>{children}</SWRConfig>;
 }
 
 function Profile({ token }: { token: string }) {
@@ -66,8 +60,8 @@ describe('reads that need a session', () => {
 
 describe('a listing read by a guest', () => {
   function Listing({ id }: { id: number | string }) {
-    const { data } = useGetSingleService(id, undefined);
-    return <Text testID="listing">{String(data?.content.id ?? '')}</Text>;
+    const { data, isError } = useGetSingleService(id, undefined);
+    return <Text testID="listing">{isError ? 'failed' : String(data?.content.id ?? '')}</Text>;
   }
 
   it('goes out with the placeholder word after "Bearer" and is answered', async () => {
@@ -81,6 +75,16 @@ describe('a listing read by a guest', () => {
       headers: Record<string, string>;
     }[];
     expect(sent.headers.authorization).toBe('Bearer guest');
+  });
+
+  it('with an id of dots alone fails without sending anything', async () => {
+    render(
+      <Cache>
+        <Listing id=".." />
+      </Cache>,
+    );
+    await waitFor(() => expect(screen.getByTestId('listing')).toHaveTextContent('failed'));
+    expect(await control().received()).toEqual([]);
   });
 });
 

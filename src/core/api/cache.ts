@@ -61,9 +61,12 @@ export function useCachedRead<T>(
 
 /**
  * Cache settings for the app root. On a phone "focus" is the app coming back to the foreground,
- * which the cache cannot see by itself; AppState reports it (in the browser build too).
+ * which the cache cannot see by itself; AppState reports it (in the browser build too). The cache
+ * installs `initFocus` only for a cache of its own, hence the provider: one map for the life of
+ * the root, which is mounted once per process.
  */
 export const appCacheConfig: SWRConfiguration = {
+  provider: () => new Map(),
   initFocus(callback) {
     let state = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {

@@ -1,11 +1,20 @@
-import axios, { isAxiosError, type AxiosError, type AxiosRequestConfig } from 'axios';
+import axios, { AxiosError, isAxiosError, type AxiosRequestConfig } from 'axios';
 import { GUEST_TOKEN_WORD } from './config';
+import { hasDotSegment } from './query';
 import type { ApiResponse } from './types';
 
 /** The one HTTP client of the app: no base address, no default headers, no time-out. */
 export const http = axios.create();
 // Every header a request carries is one of the sets below; the client adds no Accept of its own.
 delete http.defaults.headers.common.Accept;
+// An id of dots alone would turn /v1/conversations/.. into /v1/: such a request fails here, as a
+// failure without a reply, and nothing is sent.
+http.interceptors.request.use((config) => {
+  if (config.url && hasDotSegment(config.url)) {
+    throw new AxiosError('a path segment of dots alone', AxiosError.ERR_INVALID_URL, config);
+  }
+  return config;
+});
 
 type HeaderSet = 'json' | 'jsonNoToken' | 'tokenOnly' | 'multipart';
 

@@ -74,7 +74,7 @@ export async function postProductionErr(body: ProductionErrorBody): Promise<ApiR
   const url = `${BASE_URL}/v1/mixed/productionerror`;
   try {
     const reply = await request({ method: 'POST', url, headers: headersFor('jsonNoToken'), data: body });
-    logDiagnostic('postProductionErr', describeReply('POST', url, undefined, reply));
+    logDiagnostic('postProductionErr', describeReply('POST', url));
     return reply;
   } catch (error) {
     logFailure('postProductionErr', error);

@@ -22,7 +22,7 @@ export async function createFCMToken(token: string, fcmToken: string) {
       headers: headersFor('json', token),
       data: { token: fcmToken },
     });
-    logDiagnostic('createFCMToken', describeReply('POST', url, undefined, reply));
+    logDiagnostic('createFCMToken', describeReply('POST', url));
     return reply;
   } catch (error) {
     logFailure('createFCMToken err', error);

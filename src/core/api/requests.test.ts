@@ -404,6 +404,31 @@ describe('failures', () => {
   });
 });
 
+describe('ids in a path', () => {
+  it.each(['.', '..'])('%p sends nothing and fails as a request without a reply', async (id) => {
+    const calls = [
+      api.deleteMessage(token, id),
+      api.sendRating(token, { behaviour: 5, timing: 5, comment: '' }, id),
+      api.getPaymentInfo(token, id),
+    ];
+    for (const call of calls) {
+      const error = await call.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(failureStatus(error)).toBeUndefined();
+    }
+    expect(await control().received()).toEqual([]);
+  });
+
+  it('keeps other ids with dots as the one segment they are', async () => {
+    for (const id of ['...', '../9', '.9']) await api.deleteMessage(token, id).catch(() => undefined);
+    expect(((await control().received()) as Received[]).map((r) => r.url)).toEqual([
+      '/v1/conversations/%2E%2E%2E',
+      '/v1/conversations/..%2F9',
+      '/v1/conversations/.9',
+    ]);
+  });
+});
+
 describe('price list', () => {
   it('sends a referral code as one percent-encoded value', async () => {
     await api.getPricesData('A&B =C').catch(() => undefined);
@@ -605,5 +630,41 @@ describe('picture uploads', () => {
   it('reject only when no reply arrives', async () => {
     await control().script({ method: 'PATCH', path: '/v1/user/verifyPic', noReply: true });
     await expect(api.updateIdPhoto(token, { verifyPic: { uri: fixture('photo.PNG') } })).rejects.toBeTruthy();
+  });
+});
+
+describe('the diagnostic log', () => {
+  it("holds none of the user's phone, e-mail, IBAN or identity number, whatever the replies carry", async () => {
+    const me = `${api.BASE_URL}/v1/user/me`;
+    const profile = (await api.fetcher<api.UserProfile>(me, token)).content;
+    const personal = [profile.phone, profile.email, profile.UserBank?.iban, profile.UserBank?.tc];
+    expect(personal.every((value) => typeof value === 'string' && value.length > 0)).toBe(true);
+    const lines: string[] = [];
+    const spies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.join(' '))),
+    );
+    const whole = { success: true, status: 200, content: profile };
+    const picture = { profilePic: { uri: fixture('photo.PNG') } };
+    try {
+      // Success replies of the uploads are the whole profile.
+      await api.updateUserPhoto(token, picture);
+      await api.updateIdPhoto(token, { verifyPic: { uri: fixture('photo.PNG') } });
+      // Refusals that carry it, of an upload and of a read whose failure is noted.
+      await control().script({ method: 'PATCH', path: '/v1/user/profilepic', status: 500, body: whole });
+      await api.updateUserPhoto(token, picture);
+      await control().script({ method: 'GET', path: '/v1/user/me', status: 500, body: whole });
+      await api.fetcher(me, token).catch((error: unknown) => api.logFailure('useDataUser', error));
+      await control().script({ method: 'PATCH', path: '/v1/user/profilepic', noReply: true });
+      await api.updateUserPhoto(token, picture).catch(() => undefined);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+    // The failures are there, by request and status.
+    expect(lines).toEqual([
+      '[updateUserPhoto] PATCH /v1/user/profilepic 500',
+      '[useDataUser] GET /v1/user/me 500 AxiosError ERR_BAD_RESPONSE',
+      expect.stringMatching(/^\[updateUserPhoto\] PATCH \/v1\/user\/profilepic no reply \w+/),
+    ]);
+    for (const value of personal) expect(lines.join('\n')).not.toContain(value);
   });
 });

@@ -68,22 +68,25 @@ export function useUserFavorites(token: string | null | undefined) {
   return useCachedRead<FavoriteEntry[]>(`${BASE_URL}/v1/user/likes`, token, signedIn);
 }
 
-// Pictures go through the platform's file upload; they resolve with the raw reply text.
+// Pictures go through the platform's file upload; they resolve with the raw reply text. Only
+// failures are noted: a success reply is the whole profile.
 
 async function uploadPicture(token: string, path: string, field: string, uri: string, label: string) {
+  let reply: { status: number; body: string };
   try {
-    const reply = await upload.uploadFile(`${BASE_URL}${path}`, {
+    reply = await upload.uploadFile(`${BASE_URL}${path}`, {
       method: 'PATCH',
       field,
       uri,
       headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
     });
-    logDiagnostic(label, describeReply('PATCH', path, reply.status, reply.body));
-    return reply.body;
   } catch (error) {
-    logFailure(label, error);
+    logFailure(label, error, { method: 'PATCH', url: path });
     throw error;
   }
+  if (reply.status < 200 || reply.status >= 300)
+    logDiagnostic(label, describeReply('PATCH', path, reply.status));
+  return reply.body;
 }
 
 export function updateUserPhoto(token: string, { profilePic }: { profilePic: { uri: string } }) {

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readFileSync } from 'fs';
+import path from 'path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { APP_STORE_URL, PLAY_STORE_URL } from '@/core/api';
@@ -130,7 +132,7 @@ describe('update prompt', () => {
 
   it.each([
     ['ios', APP_STORE_URL],
-    ['android', PLAY_STORE_URL],
+    ['android', 'market://details?id=com.zelko'],
   ] as const)('on %s opens the store and stays up until "Daha sonra..."', async (os, store) => {
     onPlatform(os);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -145,6 +147,11 @@ describe('update prompt', () => {
 
     fireEvent.press(screen.getByText('Daha sonra...'));
     expect(screen.queryByText(prompt)).toBeNull();
+  });
+
+  it("names the build's own Android package in the Play store link", () => {
+    const appConfig = JSON.parse(readFileSync(path.join(__dirname, '..', '..', '..', 'app.json'), 'utf8'));
+    expect(PLAY_STORE_URL).toBe(`market://details?id=${appConfig.expo.android.package}`);
   });
 
   it('stays away when the app is as new as the server', async () => {

@@ -1,7 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setPositionAnswer } from '@/platform/location/fake';
 import { eventually, withStandInServer } from '@/testing';
-import { cleanUpStartup, drawn, onPlatform, renderApp, resetStartup } from './startupTestSupport';
+import {
+  cleanUpStartup,
+  dataIn,
+  drawn,
+  fakeAppState,
+  onPlatform,
+  renderApp,
+  resetStartup,
+} from './startupTestSupport';
 import { POSITION_TIME_LIMIT_MS } from './useStartup';
 
 // Under fake timers, in a file of their own: a test on the real clock after these would see the
@@ -20,7 +28,7 @@ describe('start-up waits on the clock', () => {
     setPositionAnswer('never');
     const start = Date.now();
     renderApp();
-    await eventually(() => screen.getByTestId('probe-data'));
+    await dataIn();
     await act(async () => jest.advanceTimersByTime(POSITION_TIME_LIMIT_MS - (Date.now() - start) - 100));
     expect(drawn()).toBe(false);
     await act(async () => jest.advanceTimersByTime(200));
@@ -44,5 +52,29 @@ describe('start-up waits on the clock', () => {
     await act(async () => jest.advanceTimersByTime(20_000));
     await eventually(() => expect(drawn()).toBe(true));
     expect(await stand.server.control.received('GET', '/v1/mixed/citycategory')).toHaveLength(2);
+  });
+});
+
+describe('the return to the foreground', () => {
+  const count = async (path: string) => (await stand.server.control.received('GET', path)).length;
+
+  it('fetches the search again, and no other read', async () => {
+    const appState = fakeAppState();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    renderApp();
+    await eventually(() => expect(drawn()).toBe(true));
+    // The map hands the home screen a position, which starts the search.
+    fireEvent.press(screen.getByText('→ MapScreen'));
+    fireEvent.press(await eventually(() => screen.getByText('→ HomeScreen')));
+    await eventually(async () => expect(await count('/v2/services')).toBe(1));
+
+    await act(async () => jest.advanceTimersByTime(6000)); // past the search's window and the focus throttle
+    act(() => {
+      appState.change('background');
+      appState.change('active');
+    });
+    await act(async () => jest.advanceTimersByTime(1)); // the cache hands focus on after a zero timer
+    await eventually(async () => expect(await count('/v2/services')).toBe(2));
+    expect(await count('/v1/mixed/citycategory')).toBe(1);
   });
 });

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
-import { SWRConfig } from 'swr';
-import { useCityCategoryData } from '@/core/api';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { http } from '@/core/api';
 import { setLocale } from '@/foundation/i18n';
 import { resetAlerts } from '@/platform/alert/fake';
 import { setAppVersion } from '@/platform/app-info/fake';
@@ -10,24 +9,30 @@ import { resetLocation } from '@/platform/location/fake';
 import { resetNotifications } from '@/platform/notifications/fake';
 import { resetSocialAds } from '@/platform/social-ads/fake';
 import { setTrackingStatus } from '@/platform/tracking/fake';
+import { eventually } from '@/testing';
 import { App } from './App';
 
 // Shared by the start-up tests.
 
-// Reads the same cache entry as the app root, so a test can tell that the data is in while the
-// gate is still closed for another reason.
-function DataProbe() {
-  const { data } = useCityCategoryData();
-  return data ? <Text testID="probe-data">in</Text> : null;
+// Counts the city and category replies that reached the app's HTTP client, so a test can tell
+// that the data is in while the gate is still closed for another reason. The app keeps its own
+// cache, which nothing outside its tree can read.
+let cityCategoryReplies = 0;
+let stopWatching: (() => void) | undefined;
+
+function watchCityCategory() {
+  cityCategoryReplies = 0;
+  const id = http.interceptors.response.use((reply) => {
+    if (reply.config.url?.endsWith('/v1/mixed/citycategory')) cityCategoryReplies += 1;
+    return reply;
+  });
+  stopWatching = () => http.interceptors.response.eject(id);
 }
 
+/** The app as the entry module mounts it, with its own cache configuration. */
 export function renderApp() {
-  return render(
-    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
-      <DataProbe />
-      <App />
-    </SWRConfig>,
-  );
+  watchCityCategory();
+  return render(<App />);
 }
 
 export function deferred<T>() {
@@ -41,7 +46,39 @@ export function deferred<T>() {
 }
 
 export const drawn = () => screen.queryByTestId('app-root') !== null;
-export const dataIn = () => screen.findByTestId('probe-data');
+
+/** Waits until the city and category data has reached the app (on either clock). */
+export async function dataIn() {
+  await eventually(() => expect(cityCategoryReplies).toBeGreaterThan(0));
+  await eventually(() => undefined); // one more turn, for the cache to hand the reply on
+}
+
+let restoreAppState: (() => void) | undefined;
+
+/**
+ * Takes over the platform's app-state reports: `change` moves the app to the background or back
+ * to the foreground as the phone would, telling every listener.
+ */
+export function fakeAppState() {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  // Test mode stands a mock function in for the state itself, so it is set by hand.
+  const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+  const setState = (value: AppStateStatus) =>
+    Object.defineProperty(AppState, 'currentState', { value, configurable: true, writable: true });
+  restoreAppState = () => original && Object.defineProperty(AppState, 'currentState', original);
+  setState('active');
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    const own = listener as (next: AppStateStatus) => void;
+    listeners.add(own);
+    return { remove: () => listeners.delete(own) } as never;
+  });
+  return {
+    change(next: AppStateStatus) {
+      setState(next);
+      listeners.forEach((listener) => listener(next));
+    },
+  };
+}
 
 export function onPlatform(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -60,6 +97,10 @@ export async function resetStartup() {
 }
 
 export async function cleanUpStartup() {
+  stopWatching?.();
+  stopWatching = undefined;
+  restoreAppState?.();
+  restoreAppState = undefined;
   jest.restoreAllMocks();
   jest.useRealTimers();
   setLocale('tr');

@@ -8,25 +8,25 @@ export function versionKeyFor(os: string): VersionKey {
   return os === 'ios' ? 'APPVERSION_IOS' : 'APPVERSION_AND';
 }
 
-function partOf(text: string | undefined): number {
-  if (text === undefined) return 0;
+function partOf(text: string): number {
   return /^\d+$/.test(text) ? Number(text) : NaN;
 }
 
 /**
  * Whether the server's dotted version is newer than the app's. Parts are compared from the left
  * as numbers, a missing part counting as 0, so 1.10.0 is newer than 1.9.9 and older than 2.0.0.
- * A part that is not a number ends the comparison as "not newer", so a malformed text can never
- * push the user to the store.
+ * A part anywhere in either text that is not a number makes the answer "not newer", even when an
+ * earlier part differs, so a malformed text ("1.10.x", "2.0.0-beta") can never push the user to
+ * the store.
  */
 export function isNewerVersion(server: string, app: string): boolean {
-  const serverParts = server.trim().split('.');
-  const appParts = app.trim().split('.');
+  const serverParts = server.trim().split('.').map(partOf);
+  const appParts = app.trim().split('.').map(partOf);
+  if ([...serverParts, ...appParts].some(Number.isNaN)) return false;
   const length = Math.max(serverParts.length, appParts.length);
   for (let i = 0; i < length; i += 1) {
-    const a = partOf(serverParts[i]);
-    const b = partOf(appParts[i]);
-    if (Number.isNaN(a) || Number.isNaN(b)) return false;
+    const a = serverParts[i] ?? 0;
+    const b = appParts[i] ?? 0;
     if (a !== b) return a > b;
   }
   return false;

@@ -43,6 +43,8 @@ it('signs in with the trimmed code, sends "login" with the numeric id, then open
 
   await waitFor(() => expect(currentRoute()?.name).toBe('HomeScreen'));
   expect(currentRoute()?.params).toEqual({ refresh: true });
+  // Home was below the sign-in screens: the app's stack returns to it rather than stacking a copy.
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['HomeScreen']);
   expect(await bodiesOf(stand.server, '/v1/loginVerify')).toEqual([
     { username: '905321234567', secret: code },
   ]);

@@ -1,5 +1,6 @@
-// Test helpers of the sign-in tests: the sign-in screens in a stack of their own, inside the
-// session, with probes for the routes they lead to and a user-facing alert log.
+// Test helpers of the sign-in tests: the sign-in screens in a stack of their own with the app's
+// stack router, inside the session, with probes for the routes they lead to and a user-facing
+// alert log.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,7 +9,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
 import type { TestServer } from '@server/testing';
-import type { RootParamList } from '@/core/navigation';
+import { returningStackRouter, type RootParamList } from '@/core/navigation';
 import { UserProvider, useUserContext } from '@/core/session';
 import { ServiceInfos } from '@/discovery';
 import { setLocale } from '@/foundation/i18n';
@@ -49,7 +50,10 @@ export function renderSignIn(first?: StartRoute, params?: object) {
         <NavigationContainer ref={navigationRef} initialState={{ index: routes.length - 1, routes }}>
           <UserProvider>
             <Who />
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              UNSTABLE_router={returningStackRouter}
+            >
               <Stack.Screen name="HomeScreen" component={Probe} />
               <Stack.Screen name="LoginScreen" component={LoginScreen} />
               <Stack.Screen name="RegisterScreen" component={RegisterScreen} />

@@ -6,6 +6,7 @@ export { DrawerContents } from './DrawerContents';
 export { DeleteAccountModal } from './DeleteAccountModal';
 export { FIRST_ENTER_KEY } from './firstRun';
 export { isBottomBarShown, stackRoutes, drawerRouteNames } from './routes';
+export { returningStackRouter } from './routers';
 export type {
   DrawerParamList,
   StackParamList,

@@ -97,7 +97,7 @@ export async function sendCloseEvent(recipient: number | string, userId: number 
     `&userId=${encodeURIComponent(String(userId))}`;
   try {
     const reply = await fetch(url);
-    logDiagnostic('sendCloseEvent', describeReply('GET', url, reply.status, await reply.text()));
+    logDiagnostic('sendCloseEvent', describeReply('GET', url, reply.status));
   } catch (error) {
     logFailure('sendCloseEvent err', error);
   }

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, TextInput as RNTextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
 import { SvgSearch } from '@/foundation/icons';
 import { fontFamilies, palette } from '@/foundation/theme';
 
@@ -16,8 +16,9 @@ export type SearchBoxProps = {
 };
 
 export function SearchBox({ onChangeText, onFocus, searchBarRef, placeholder, search }: SearchBoxProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, focused && styles.rowFocused]} testID="search-box">
       <View style={styles.icon}>
         <SvgSearch />
       </View>
@@ -29,7 +30,11 @@ export function SearchBox({ onChangeText, onFocus, searchBarRef, placeholder, se
         placeholder={placeholder}
         selectionColor={palette.yellow}
         onChangeText={onChangeText}
-        onFocus={() => onFocus?.(true)}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.(true);
+        }}
+        onBlur={() => setFocused(false)}
       />
     </View>
   );
@@ -47,6 +52,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // In the browser the rounded box itself shows focus, in place of the input's own square
+  // outline; on a phone the caret and the keyboard do.
+  rowFocused: Platform.OS === 'web' ? { borderColor: palette.teal } : {},
   icon: { width: 18, height: 18 },
   input: {
     width: '90%',
@@ -55,5 +63,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.medium,
     fontSize: 18,
     color: palette.black,
+    // A solid outline of no width: none of the browser's own focus square.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
