@@ -1,5 +1,5 @@
 // The one way every browser build is made (start, browser tests, gallery, bench): the server
-// addresses compiled in point at the port the build is served from.
+// addresses compiled in point at the port the build is served from, and the bundle is tree-shaken.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +17,9 @@ export function webBuildEnv(port, base = process.env) {
     EXPO_PUBLIC_BASE_URL: origin,
     EXPO_PUBLIC_SOCKET_URL: origin,
     EXPO_PUBLIC_WEB_URL: origin,
+    // Drops the unused exports of the large libraries: a smaller bundle is a faster first draw.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   };
 }
 
