@@ -2,8 +2,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// The servers this run started; a bundle that calls any other port talks to another run's server.
+const SERVED_PORTS = new Set([process.env.E2E_PORT ?? '4311', process.env.GALLERY_PORT ?? '4312']);
 
-/** Fails a test on any page error or any request that leaves loopback. */
+/** Fails a test on any page error or any request that leaves loopback or this run's servers. */
 export const test = base.extend<{ guard: void }>({
   guard: [
     async ({ page }, use) => {
@@ -11,8 +13,10 @@ export const test = base.extend<{ guard: void }>({
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('request', (request) => {
         const url = new URL(request.url());
-        if ((url.protocol === 'http:' || url.protocol === 'https:' || url.protocol === 'ws:') && !LOOPBACK.has(url.hostname))
-          problems.push(`request off loopback: ${request.url()}`);
+        if (!['http:', 'https:', 'ws:'].includes(url.protocol)) return;
+        if (!LOOPBACK.has(url.hostname)) problems.push(`request off loopback: ${request.url()}`);
+        else if (!SERVED_PORTS.has(url.port))
+          problems.push(`request to a server of another run: ${request.url()}`);
       });
       await use();
       expect(problems).toEqual([]);

@@ -63,3 +63,16 @@ test('a newer version on the server brings up the update prompt over the app', a
   await expect(page.getByText('ZELKO yeni versiyon yayında !')).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
+
+test('while the start-up data is on its way the page shows the splash picture, not a blank page', async ({
+  page,
+}) => {
+  await control('script', { method: 'GET', path: '/v1/mixed/citycategory', delayMs: 2000 });
+  await page.addInitScript(() => localStorage.setItem('user-first-enter2', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('launch-screen')).toBeVisible();
+  await expect(page.getByText('Hizmet Arama Motoru')).toBeVisible();
+  await page.screenshot({ path: 'e2e-out/launch-screen.png' });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+});

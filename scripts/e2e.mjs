@@ -1,27 +1,18 @@
-// Builds the browser bundle against the e2e server's port, then runs the browser tests.
-// --clear: Metro keys its transform cache without the EXPO_PUBLIC_* values, so a bundle built
-// for another server address would otherwise be reused.
+// Builds the browser bundles against the e2e server's port, then runs the browser tests.
 import { spawnSync } from 'node:child_process';
+import { exportWeb, webBuildEnv } from './webBuild.mjs';
 
 export const E2E_PORT = process.env.E2E_PORT ?? '4311';
-const env = {
-  ...process.env,
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_PORT}`,
-  E2E_PORT,
-};
-const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const built = run('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
+  const built = exportWeb({ port: E2E_PORT, outputDir: 'dist-e2e' });
   if (built !== 0) process.exit(built);
-  const gallery = spawnSync('../../node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', '../../dist-gallery'], {
-    stdio: 'inherit',
-    env,
-    cwd: 'e2e/gallery',
-  });
-  if (gallery.status !== 0) process.exit(gallery.status ?? 1);
+  // Same addresses as the app just built, so its transform cache holds.
+  const gallery = exportWeb({ port: E2E_PORT, outputDir: 'dist-gallery', cwd: 'e2e/gallery', clear: false });
+  if (gallery !== 0) process.exit(gallery);
 }
-process.exit(run('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)]));
+const env = { ...webBuildEnv(E2E_PORT), E2E_PORT };
+process.exit(
+  spawnSync('node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], { stdio: 'inherit', env })
+    .status ?? 1,
+);

@@ -5,12 +5,13 @@
 // of the main bundle, and the ratio to the floor.
 //
 //   npm run bench            (BENCH_RUNS=5, BENCH_PORT=4320, BENCH_SKIP_BUILD=1 to reuse a build)
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { exportWeb, webBuildEnv } from '../webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -20,23 +21,13 @@ const FLOOR_PORT = PORT + 1;
 const out = path.join(root, 'e2e-out', 'bench');
 const appDist = path.join(out, 'dist-app');
 const floorDist = path.join(out, 'dist-floor');
-const env = {
-  ...process.env,
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${PORT}`,
-};
+const env = webBuildEnv(PORT);
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 function build(cwd, dist) {
   console.log(`building ${path.relative(root, dist)} ...`);
-  const done = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-    cwd,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (done.status !== 0) throw new Error(`build in ${cwd} failed`);
+  if (exportWeb({ port: PORT, outputDir: dist, cwd, quiet: true }) !== 0)
+    throw new Error(`build in ${cwd} failed`);
 }
 
 async function serve(port, dist) {

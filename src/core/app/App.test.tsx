@@ -43,6 +43,7 @@ describe('start-up on iOS', () => {
     expect(i18n.locale).toBe('tr');
     await dataIn();
     expect(drawn()).toBe(false);
+    expect(screen.getByTestId('launch-screen')).toBeTruthy();
     // The user's own choice made meanwhile is not undone by later answers.
     setLocale('en');
 
@@ -50,6 +51,7 @@ describe('start-up on iOS', () => {
     expect(drawn()).toBe(false);
     await act(async () => position.resolve({ latitude: 41, longitude: 29 }));
     expect(drawn()).toBe(true);
+    expect(screen.queryByTestId('launch-screen')).toBeNull();
     expect(i18n.locale).toBe('en');
 
     expect(splashCalls).toEqual([]);

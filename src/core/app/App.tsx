@@ -37,7 +37,7 @@ function AppRoot() {
   const { gateOpen, modalVisible, setModalVisible, onRootLayout } = useStartup();
   const screenViews = useScreenViews(navigationRef);
 
-  if (!gateOpen) return null;
+  if (!gateOpen) return <splash.LaunchScreen />;
   return (
     <>
       <StatusBar style="light" />

@@ -24,12 +24,9 @@ export function Pager({ page, children }: PagerProps) {
         style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}
       >
         {pages.map((child, index) => (
-          <View
-            key={index}
-            style={{ width }}
-            aria-hidden={index !== page}
-            importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
-          >
+          // Off-screen pages are hidden from screen readers and inert: Tab would otherwise focus
+          // their buttons and the browser would scroll the row to show them, out of step with the dots.
+          <View key={index} style={{ width }} aria-hidden={index !== page} {...{ inert: index !== page }}>
             {child}
           </View>
         ))}

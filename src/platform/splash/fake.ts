@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
 import type { SplashService } from './types';
 
 export * from './types';
@@ -16,4 +18,5 @@ export const splash: SplashService = {
   async hide() {
     splashCalls.push('hide');
   },
+  LaunchScreen: () => createElement(View, { testID: 'launch-screen' }),
 };

@@ -8,4 +8,6 @@ export const splash: SplashService = {
     await preventAutoHideAsync();
   },
   hide: () => hideAsync(),
+  // The system's own launch screen stands over the app until it is hidden.
+  LaunchScreen: () => null,
 };
