@@ -5,7 +5,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('lets the last of quickly typed values through 1000 ms after the last change, and none before it', () => {
-  const { result, rerender } = renderHook(({ value }) => useDebounce(value, 1000), {
+  const { result, rerender } = renderHook(({ value }: { value: string }) => useDebounce(value, 1000), {
     initialProps: { value: '' },
   });
   const seen: string[] = [result.current];
