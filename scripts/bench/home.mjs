@@ -7,19 +7,6 @@ const CROWD_POINT = { latitude: 38.5012, longitude: 43.3729 };
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
 const FRAME_BUDGET_MS = 1000 / 60;
 
-// In page time (ms since navigation started), the frame after the first card is inserted.
-const firstCardScript = `
-  (() => {
-    const seen = () => document.querySelector('[data-testid="${CARD}"]');
-    const observer = new MutationObserver(() => {
-      if (!seen()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__firstCardAt = performance.now(); });
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  })();
-`;
-
 async function homeContext(browser, position) {
   const context = await browser.newContext({
     viewport: { width: 420, height: 800 },
@@ -31,18 +18,22 @@ async function homeContext(browser, position) {
   return context;
 }
 
-async function firstCard(browser, url) {
+async function firstCard(browser, url, markerScript) {
   const context = await homeContext(browser, ISTANBUL);
-  await context.addInitScript(firstCardScript);
+  await context.addInitScript(markerScript(CARD));
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstCardAt !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__firstDrawAt !== undefined, null, { timeout: 30_000 });
   const result = await page.evaluate(() => {
-    const at = window.__firstCardAt;
+    const at = window.__firstDrawAt;
     const before = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime < at)
-      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd }));
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      }));
     return { at, before };
   });
   await context.close();
@@ -59,7 +50,10 @@ async function scrollThrough(browser, url) {
     ({ card }) =>
       new Promise((resolve) => {
         let list = document.querySelector(`[data-testid="${card}"]`);
-        while (list && !(list.scrollHeight > list.clientHeight + 10 && getComputedStyle(list).overflowY !== 'visible'))
+        while (
+          list &&
+          !(list.scrollHeight > list.clientHeight + 10 && getComputedStyle(list).overflowY !== 'visible')
+        )
           list = list.parentElement;
         const frames = [];
         let last = performance.now();
@@ -87,7 +81,8 @@ async function scrollThrough(browser, url) {
     { card: CARD },
   );
   const pages = await page.evaluate(
-    () => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/v2/services')).length,
+    () =>
+      performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/v2/services')).length,
   );
   await context.close();
   return { ...result, pages };
@@ -103,10 +98,13 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 
-/** Measures and prints the home list's figures; `floorMedian` is the floor page's first draw. */
-export async function printHomeFigures(browser, url, runs, floorMedian) {
+/**
+ * Measures and prints the home list's figures. `floorMedian` is the floor page's first draw;
+ * `markerScript` (test id) marks the first draw of an element in page time as run.mjs does.
+ */
+export async function printHomeFigures(browser, url, runs, floorMedian, markerScript) {
   const loads = [];
-  for (let i = 0; i < runs; i += 1) loads.push(await firstCard(browser, url));
+  for (let i = 0; i < runs; i += 1) loads.push(await firstCard(browser, url, markerScript));
   const at = median(loads.map((run) => run.at));
   console.log(
     `\napp   first listing card drawn:      median ${at.toFixed(0)} ms  (${loads.map((run) => run.at.toFixed(0)).join(', ')})`,
@@ -118,9 +116,13 @@ export async function printHomeFigures(browser, url, runs, floorMedian) {
 
   const scroll = await scrollThrough(browser, url);
   const slow = scroll.frames.filter((ms) => ms > FRAME_BUDGET_MS + 0.5).length;
-  console.log(`\nscroll through the listings at the benchmark point (${scroll.seconds.toFixed(1)} s, ${scroll.pages} search pages):`);
+  console.log(
+    `\nscroll through the listings at the benchmark point (${scroll.seconds.toFixed(1)} s, ${scroll.pages} search pages):`,
+  );
   console.log(`  frames: ${scroll.frames.length}, over 16.7 ms: ${slow}`);
-  console.log(`  95th-percentile frame: ${percentile(scroll.frames, 95).toFixed(1)} ms (target at most 16.7)`);
+  console.log(
+    `  95th-percentile frame: ${percentile(scroll.frames, 95).toFixed(1)} ms (target at most 16.7)`,
+  );
   console.log(`  longest frame: ${Math.max(...scroll.frames).toFixed(1)} ms`);
   console.log(`  cards left in the page at the end: ${scroll.rows}`);
 }

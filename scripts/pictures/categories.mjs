@@ -82,14 +82,41 @@ const GLYPHS = {
     c.fill(star(110, 104, 12, 4, 4), YELLOW);
   },
   ustalik(c) {
-    c.fill(stroke([[54, 122], [104, 58]], 14), NAVY);
+    c.fill(
+      stroke(
+        [
+          [54, 122],
+          [104, 58],
+        ],
+        14,
+      ),
+      NAVY,
+    );
     c.fill(roundRect(78, 32, 52, 26, 6), MINT);
-    c.fill(stroke([[36, 60], [66, 90]], 10), CORAL);
+    c.fill(
+      stroke(
+        [
+          [36, 60],
+          [66, 90],
+        ],
+        10,
+      ),
+      CORAL,
+    );
     c.fill(ring(32, 56, 10, 8), CORAL);
   },
   ototamir(c) {
     car(c, 56, NAVY);
-    c.fill(stroke([[104, 30], [126, 52]], 8), MINT);
+    c.fill(
+      stroke(
+        [
+          [104, 30],
+          [126, 52],
+        ],
+        8,
+      ),
+      MINT,
+    );
     c.fill(ring(100, 26, 8, 7), MINT);
   },
   arabatemizlik(c) {
@@ -149,13 +176,23 @@ const GLYPHS = {
     c.fill(star(34, 40, 7, 3, 4), YELLOW);
   },
   masaj(c) {
-    for (const deg of [-60, -30, 0, 30, 60]) c.fill(ellipse(80 + deg * 0.55, 84 - Math.abs(deg) * 0.2, 13, 32, deg), deg === 0 ? NAVY : MINT);
+    for (const deg of [-60, -30, 0, 30, 60])
+      c.fill(ellipse(80 + deg * 0.55, 84 - Math.abs(deg) * 0.2, 13, 32, deg), deg === 0 ? NAVY : MINT);
     c.fill(roundRect(34, 114, 92, 10, 5), NAVY);
   },
   bakim(c) {
     c.fill(ring(72, 62, 30, 10), NAVY);
     c.fill(circle(72, 62, 25), hex('#D8F2FF'));
-    c.fill(stroke([[90, 88], [120, 124]], 14), NAVY);
+    c.fill(
+      stroke(
+        [
+          [90, 88],
+          [120, 124],
+        ],
+        14,
+      ),
+      NAVY,
+    );
     c.fill(star(124, 40, 11, 4, 4), YELLOW);
   },
   komsudan(c) {
@@ -206,7 +243,16 @@ const GLYPHS = {
       ]),
       NAVY,
     );
-    c.fill(stroke([[124, 66], [124, 104]], 5), MINT);
+    c.fill(
+      stroke(
+        [
+          [124, 66],
+          [124, 104],
+        ],
+        5,
+      ),
+      MINT,
+    );
     c.fill(circle(124, 108, 7), MINT);
   },
   bahce(c) {
@@ -219,7 +265,16 @@ const GLYPHS = {
       ]),
       CORAL,
     );
-    c.fill(stroke([[80, 96], [80, 54]], 6), NAVY);
+    c.fill(
+      stroke(
+        [
+          [80, 96],
+          [80, 54],
+        ],
+        6,
+      ),
+      NAVY,
+    );
     c.fill(ellipse(62, 56, 22, 11, -35), MINT);
     c.fill(ellipse(98, 46, 22, 11, 35), MINT);
     c.fill(ellipse(80, 34, 9, 16), MINT);
@@ -236,8 +291,28 @@ const GLYPHS = {
       ]),
       NAVY,
     );
-    c.fill(stroke([[64, 64], [56, 72], [64, 80]], 5), NAVY);
-    c.fill(stroke([[96, 64], [104, 72], [96, 80]], 5), NAVY);
+    c.fill(
+      stroke(
+        [
+          [64, 64],
+          [56, 72],
+          [64, 80],
+        ],
+        5,
+      ),
+      NAVY,
+    );
+    c.fill(
+      stroke(
+        [
+          [96, 64],
+          [104, 72],
+          [96, 80],
+        ],
+        5,
+      ),
+      NAVY,
+    );
   },
   saglik(c) {
     c.fill(circle(80, 80, 50), WHITE);
@@ -249,13 +324,32 @@ const GLYPHS = {
     c.fill(rect(46, 44, 68, 80), WHITE);
     c.fill(roundRect(62, 24, 36, 16, 6), MINT);
     for (const y of [60, 84, 108]) {
-      c.fill(stroke([[52, y], [58, y + 6], [68, y - 6]], 4), MINT);
+      c.fill(
+        stroke(
+          [
+            [52, y],
+            [58, y + 6],
+            [68, y - 6],
+          ],
+          4,
+        ),
+        MINT,
+      );
       c.fill(roundRect(76, y - 3, 30, 6, 3), NAVY);
     }
   },
   anahtarci(c) {
     c.fill(ring(54, 80, 18, 12), NAVY);
-    c.fill(stroke([[74, 80], [134, 80]], 12), NAVY);
+    c.fill(
+      stroke(
+        [
+          [74, 80],
+          [134, 80],
+        ],
+        12,
+      ),
+      NAVY,
+    );
     c.fill(rect(112, 80, 8, 20), NAVY);
     c.fill(rect(124, 80, 8, 14), NAVY);
     c.fill(circle(54, 80, 5), MINT);
@@ -272,9 +366,38 @@ const GLYPHS = {
     c.fill(roundRect(28, 36, 104, 72, 10), NAVY);
     c.fill(rect(72, 108, 16, 14), NAVY);
     c.fill(roundRect(52, 120, 56, 8, 4), NAVY);
-    c.fill(stroke([[66, 58], [54, 72], [66, 86]], 6), MINT);
-    c.fill(stroke([[94, 58], [106, 72], [94, 86]], 6), MINT);
-    c.fill(stroke([[86, 54], [74, 90]], 5), YELLOW);
+    c.fill(
+      stroke(
+        [
+          [66, 58],
+          [54, 72],
+          [66, 86],
+        ],
+        6,
+      ),
+      MINT,
+    );
+    c.fill(
+      stroke(
+        [
+          [94, 58],
+          [106, 72],
+          [94, 86],
+        ],
+        6,
+      ),
+      MINT,
+    );
+    c.fill(
+      stroke(
+        [
+          [86, 54],
+          [74, 90],
+        ],
+        5,
+      ),
+      YELLOW,
+    );
   },
   afet(c) {
     c.fill(ring(80, 80, 38, 24), WHITE);

@@ -43,7 +43,12 @@ export function HeaderComp({ nav }: { nav: AppNavigation; forceRefresh?: HomePar
       >
         <SvgHamburger />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="profil" style={styles.profile} onPress={openProfile}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="profil"
+        style={styles.profile}
+        onPress={openProfile}
+      >
         <View style={styles.avatar}>
           {picture ? (
             <Image testID="profile-picture" source={{ uri: picture }} style={styles.avatarPicture} />

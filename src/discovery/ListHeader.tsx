@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { SWRConfig } from 'swr';
 import { logDiagnostic, useCityCategoryData } from '@/core/api';
 import { sendAnalyticsEvent } from '@/core/analytics';
 import type { RootParamList } from '@/core/navigation';
@@ -69,6 +70,25 @@ export const CategoryItem = memo(function CategoryItem({ item }: { item: Categor
   );
 });
 
+const KEEP_CACHED = { revalidateIfStale: false };
+
+/** The sideways row of category tiles, in the server's order. */
+function CategoryStrip() {
+  const { data } = useCityCategoryData();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      testID="category-strip"
+    >
+      {stripEntries(data?.content).map((entry) => (
+        <CategoryItem key={entry.id} item={entry} />
+      ))}
+    </ScrollView>
+  );
+}
+
 /**
  * The top of the home list: the keyword box, the position button and the category strip. It
  * looks up the device's position once, when it is first shown.
@@ -78,7 +98,6 @@ export function ListHeader() {
   const { searchFilters, setLocation, setCategoriesId, setCursor, setSearch, search, categoriesId } =
     useServiceContext();
   const { findMyLocation } = useFindMyCurrentLocation();
-  const { data } = useCityCategoryData();
   const [text, setText] = useState('');
   const searchBarRef = useRef<RNTextInput>(null);
 
@@ -127,7 +146,9 @@ export function ListHeader() {
             testID="position-button"
             accessibilityRole="button"
             style={styles.position}
-            onPress={() => navigation.navigate('MapScreen', { lat: searchFilters.lat, lng: searchFilters.lng })}
+            onPress={() =>
+              navigation.navigate('MapScreen', { lat: searchFilters.lat, lng: searchFilters.lng })
+            }
           >
             <View style={styles.positionIcon}>
               <SvgLocation color={colors.primary} />
@@ -137,16 +158,10 @@ export function ListHeader() {
         </View>
         <Text type="bold" translate="services" style={styles.heading} />
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        testID="category-strip"
-      >
-        {stripEntries(data?.content).map((entry) => (
-          <CategoryItem key={entry.id} item={entry} />
-        ))}
-      </ScrollView>
+      {/* The start-up read the categories before anything showed; the strip draws that copy. */}
+      <SWRConfig value={KEEP_CACHED}>
+        <CategoryStrip />
+      </SWRConfig>
       <Text type="semiBold" numberOfLines={1} style={styles.chosen} testID="chosen-category">
         {i18nString(`category_${categoriesId}`)}
       </Text>

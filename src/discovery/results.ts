@@ -18,7 +18,8 @@ function readPage(data: ApiResponse<unknown> | undefined): PageReply | undefined
   const content = data.content as { services?: unknown; pageFinal?: unknown } | null | undefined;
   const services = content?.services;
   const pageFinal = typeof content?.pageFinal === 'string' ? Number(content.pageFinal) : content?.pageFinal;
-  if (!Array.isArray(services) || typeof pageFinal !== 'number' || !Number.isInteger(pageFinal)) return undefined;
+  if (!Array.isArray(services) || typeof pageFinal !== 'number' || !Number.isInteger(pageFinal))
+    return undefined;
   const page = services.filter(
     (listing): listing is ServiceListing => listing !== null && typeof listing === 'object',
   );

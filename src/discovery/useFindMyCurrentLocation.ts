@@ -56,9 +56,9 @@ export function createLocationFinder(): LocationFinder {
           {
             text: i18nString('ok'),
             onPress: () => {
-              location.openAppSettings().catch((error: unknown) =>
-                logDiagnostic('location', describeFailure(error)),
-              );
+              location
+                .openAppSettings()
+                .catch((error: unknown) => logDiagnostic('location', describeFailure(error)));
             },
           },
         ]);
