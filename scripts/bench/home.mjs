@@ -4,7 +4,6 @@
 const CARD = 'listing-card';
 // Where the stand-in's crowd of 200 listings stands (server/fixtures/crowds.ts).
 const CROWD_POINT = { latitude: 38.5012, longitude: 43.3729 };
-const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
 const FRAME_BUDGET_MS = 1000 / 60;
 
 async function homeContext(browser, position) {
@@ -16,28 +15,6 @@ async function homeContext(browser, position) {
   });
   await context.addInitScript(() => localStorage.setItem('user-first-enter2', 'true'));
   return context;
-}
-
-async function firstCard(browser, url, markerScript) {
-  const context = await homeContext(browser, ISTANBUL);
-  await context.addInitScript(markerScript(CARD));
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstDrawAt !== undefined, null, { timeout: 30_000 });
-  const result = await page.evaluate(() => {
-    const at = window.__firstDrawAt;
-    const before = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < at)
-      .map((entry) => ({
-        path: new URL(entry.name).pathname,
-        start: entry.startTime,
-        end: entry.responseEnd,
-      }));
-    return { at, before };
-  });
-  await context.close();
-  return result;
 }
 
 /** Scrolls the home list frame by frame to its very end and times every frame. */
@@ -100,19 +77,20 @@ const percentile = (values, p) => {
 
 /**
  * Measures and prints the home list's figures. `floorMedian` is the floor page's first draw;
- * `markerScript` (test id) marks the first draw of an element in page time as run.mjs does.
+ * `load` (browser, url, test id) is run.mjs's cold load to an element's first draw.
  */
-export async function printHomeFigures(browser, url, runs, floorMedian, markerScript) {
+export async function printHomeFigures(browser, url, runs, floorMedian, load) {
   const loads = [];
-  for (let i = 0; i < runs; i += 1) loads.push(await firstCard(browser, url, markerScript));
+  for (let i = 0; i < runs; i += 1) loads.push(await load(browser, url, CARD));
   const at = median(loads.map((run) => run.at));
   console.log(
     `\napp   first listing card drawn:      median ${at.toFixed(0)} ms  (${loads.map((run) => run.at.toFixed(0)).join(', ')})`,
   );
   console.log(`ratio first card / floor: ${(at / floorMedian).toFixed(2)} (target at most 1.3)`);
-  console.log(`requests before the first card (${loads[0].before.length}), start-end in ms:`);
-  for (const entry of loads[0].before)
-    console.log(`  ${entry.start.toFixed(0).padStart(5)}-${entry.end.toFixed(0).padEnd(5)} ${entry.path}`);
+  const api = loads[0].before.filter((path) => /^\/v\d+\//.test(path));
+  console.log(
+    `requests before the first card: ${loads[0].before.length}, of them server requests: ${api.join(', ')}`,
+  );
 
   const scroll = await scrollThrough(browser, url);
   const slow = scroll.frames.filter((ms) => ms > FRAME_BUDGET_MS + 0.5).length;

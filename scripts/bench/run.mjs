@@ -167,7 +167,7 @@ async function main() {
     for (const b of appBundles.slice(1))
       console.log(`  other chunk ${b.name}: ${kb(b.raw)} raw, ${kb(b.gzip)} gzipped`);
     console.log(`floor bundle: ${kb(floorBundles[0].raw)} raw, ${kb(floorBundles[0].gzip)} gzipped`);
-    await printHomeFigures(browser, `http://127.0.0.1:${PORT}/`, RUNS, floor.median, markerScript);
+    await printHomeFigures(browser, `http://127.0.0.1:${PORT}/`, RUNS, floor.median, load);
   } finally {
     await browser.close();
     for (const server of servers) server.kill('SIGTERM');
