@@ -305,6 +305,7 @@ interface BarButton {
 }
 
 const loginScreen = (page: Page) => page.getByTestId('screen-LoginScreen');
+const home = (page: Page) => page.getByTestId('home-screen');
 
 /** The "select_bar" values sent since `before`. */
 const barEvents = (events: AnalyticsEvent[], before: number) =>
@@ -337,13 +338,20 @@ async function pressHome(page: Page, events: AnalyticsEvent[]) {
   await bar(page).getByRole('button', { name: 'anasayfa' }).click();
   const home = page.getByTestId('home-screen');
   await expect(home).toBeVisible();
-  await expect(home.getByText('{"refresh":true}', { exact: true })).toBeVisible();
+  // The refresh shows the loading view for a second, then the first page again.
+  await expect(home.getByTestId('list-loading')).toBeVisible();
+  await expect(home.getByTestId('listing-card').first()).toBeVisible();
   await expect.poll(() => barEvents(events, before)).toEqual(['anasayfa']);
 }
 
 /** A route whose entry says hidden drops the bar; going back to a route that shows it brings it back. */
-async function checkHiddenRoute(page: Page, from: ReturnType<Page['getByTestId']>, route: string) {
-  await from.getByRole('button', { name: `→ ${route}` }).click();
+async function checkHiddenRoute(
+  page: Page,
+  from: ReturnType<Page['getByTestId']>,
+  route: string,
+  opener = from.getByRole('button', { name: `→ ${route}` }),
+) {
+  await opener.click();
   const screen = page.getByTestId(`screen-${route}`);
   await expect(screen).toBeVisible();
   await expect(bar(page)).toBeHidden();
@@ -362,7 +370,7 @@ test("a guest's bottom bar: both buttons open the login screen, the centre one h
     { label: 'Hizmet Ver', selected: 'kayit', shows: loginScreen, barShown: false },
   ]);
   await pressHome(page, events);
-  await checkHiddenRoute(page, page.getByTestId('home-screen'), 'MapScreen');
+  await checkHiddenRoute(page, home(page), 'MapScreen', home(page).getByTestId('position-button'));
 });
 
 test("a member's bottom bar: each button opens its route and keeps the bar; hidden routes drop it", async ({
@@ -398,7 +406,7 @@ test("a member's bottom bar: each button opens its route and keeps the bar; hidd
     },
   ]);
   await pressHome(page, events);
-  await checkHiddenRoute(page, page.getByTestId('home-screen'), 'MapScreen');
+  await checkHiddenRoute(page, home(page), 'MapScreen', home(page).getByTestId('position-button'));
   await barButton(page, 'Hizmet Ver').click();
   await checkHiddenRoute(page, page.getByTestId('screen-ServicesScreen'), 'AddServiceScreen');
 });

@@ -9,6 +9,13 @@ const USERNAME = `90${NUMBER}`;
 // The server sends a new code to the same user only once this long after the last one.
 const RESEND_PAUSE_MS = 60_000;
 
+// Home searches around the browser's position; a blocked position would raise its warning, and so
+// would blocked notifications once signed in (a permission list blocks whatever it leaves out).
+test.use({
+  geolocation: { latitude: 41.0082, longitude: 28.9784 },
+  permissions: ['geolocation', 'notifications'],
+});
+
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(350); // let fades and slides finish before the picture
   await page.screenshot({ path: `e2e-out/signin-${name}.png` });
@@ -106,13 +113,8 @@ test.describe('on a listing', () => {
     await control('reset', {});
     await page.addInitScript(() => window.localStorage.setItem('user-first-enter2', 'true'));
     await page.goto('/');
-    // The map gives the search a position; home then lists the listings around it.
-    await page.getByText('→ MapScreen').click();
-    await page.getByText('→ HomeScreen').click();
-    await page
-      .getByText(/ServiceDetailScreen \d+/)
-      .first()
-      .click();
+    // Home lists the listings around the browser's position.
+    await page.getByTestId('listing-card').first().click();
     const send = page.getByTestId('send-message');
     await send.click();
     const loginModal = page.getByTestId('login-modal');

@@ -1,4 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
+import { CROWD_COUNT, CROWD_POINT, FORTUNE_CATEGORY, FORTUNE_COUNT, FORTUNE_POINT } from './fixtures';
 import { startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
@@ -201,6 +202,24 @@ describe('search', () => {
     ['a subcategory name', `&search=${encodeURIComponent('Oto Çekici')}`, [106]],
   ])('filters by %s', async (_label, query, ids) => {
     expect((await search(query)).map((s) => s.id)).toEqual(ids);
+  });
+  it.each([
+    [
+      'the fortune tellers near their Istanbul point',
+      FORTUNE_POINT,
+      `&category=${FORTUNE_CATEGORY}`,
+      FORTUNE_COUNT,
+    ],
+    // The two premium listings reach every point.
+    ['the crowd at its far point', CROWD_POINT, '', CROWD_COUNT + 2],
+  ])('pages through %s to an empty page', async (_label, point, query, total) => {
+    const sizes: number[] = [];
+    for (let page = 0; sizes.at(-1) !== 0; page += 1) {
+      const url = `/v2/services?take=10&page=${page}&lat=${point.latitude}&lng=${point.longitude}${query}`;
+      sizes.push((await call('GET', url)).body.content.services.length);
+    }
+    expect(sizes.reduce((a, b) => a + b, 0)).toBe(total);
+    expect(sizes.slice(0, -2).every((size) => size === 10)).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@
 // Builds the app and a one-screen floor page of the same stack, serves each with the stand-in
 // servers, loads each cold in headless chromium several times and prints the median time from
 // navigation to the first draw of the home screen, the requests made before it, the gzipped size
-// of the main bundle, and the ratio to the floor.
+// of the main bundle, and the ratio to the floor; then the home list's figures (home.mjs).
 //
 //   npm run bench            (BENCH_RUNS=5, BENCH_PORT=4320, BENCH_SKIP_BUILD=1 to reuse a build)
 import { execSync, spawn } from 'node:child_process';
@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { exportWeb, webBuildEnv } from '../webBuild.mjs';
+import { printHomeFigures } from './home.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -157,6 +158,7 @@ async function main() {
     for (const b of appBundles.slice(1))
       console.log(`  other chunk ${b.name}: ${kb(b.raw)} raw, ${kb(b.gzip)} gzipped`);
     console.log(`floor bundle: ${kb(floorBundles[0].raw)} raw, ${kb(floorBundles[0].gzip)} gzipped`);
+    await printHomeFigures(browser, `http://127.0.0.1:${PORT}/`, RUNS, floor.median, load);
   } finally {
     await browser.close();
     for (const server of servers) server.kill('SIGTERM');

@@ -1,7 +1,9 @@
 // Draws the app's own pictures: the bee of the update prompt, the default profile picture, the
-// warning mark and the onboarding pages. Run: node scripts/pictures/generate.mjs
+// warning mark, the onboarding pages, the category pictures and the blue tick.
+// Run: node scripts/pictures/generate.mjs
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { drawBlueTick, drawCategoryPictures } from './categories.mjs';
 import { loadFont, wrap } from './font.mjs';
 import {
   Canvas,
@@ -426,3 +428,5 @@ content(
 );
 content(3, 'Güvenle öde', 'Kartınla uygulama içinde öde; iş bitince onayla ve puanla.', pageCard);
 content(4, 'Sen de TOLVEK ol', 'İlanını yayınla, müşterilerine ulaş, kazancını büyüt.', pageTolvek);
+drawCategoryPictures(out);
+drawBlueTick(out);

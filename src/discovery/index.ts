@@ -1,6 +1,25 @@
 export { ServiceProvider, useServiceContext, noPosition } from './ServiceContext';
 export type { ServiceContextValue, SearchPosition } from './ServiceContext';
 export { HomeScreen } from './HomeScreen';
+export { ListItem } from './ListItem';
+export { ListHeader, CategoryItem } from './ListHeader';
+export { categoryIcons } from './categoryIcons';
+export type { CategoryIcon } from './categoryIcons';
+export {
+  MISSING_VALUE,
+  analyticsCurrency,
+  analyticsItem,
+  categoryLabel,
+  cutText,
+  distanceText,
+  hasBlueTick,
+  profilePictureUrl,
+  ratingText,
+  wholeStars,
+} from './listing';
+export { useDebounce } from './useDebounce';
+export { useFindMyCurrentLocation, createLocationFinder } from './useFindMyCurrentLocation';
+export type { LocationFinder } from './useFindMyCurrentLocation';
 export { MapScreen } from './MapScreen';
 export { ServiceDetailScreen } from './ServiceDetailScreen';
 export { ServiceInfos } from './ServiceInfos';

@@ -119,37 +119,62 @@ export interface PriceRow {
   [field: string]: unknown;
 }
 
-/** A provider's listing. Search results add `averagestar`, `distancetopoint` and `isPremium`. */
+/** One rating a listing received: an element of a full listing's `ServicePoint`. */
+export interface RatingEntry {
+  /** "" when the rater wrote none. */
+  comment?: string | null;
+  user?: { UserDetail?: { firstName?: string | null } | null } | null;
+  [field: string]: unknown;
+}
+
+/**
+ * A provider's listing as the server sends it, in any of its forms (full, search, own, suitor,
+ * reduced); any field may be missing or null. Search results add `averagestar`,
+ * `distancetopoint` and `isPremium`.
+ */
 export interface ServiceListing {
   id: number | string;
-  userId: number | string;
-  user: {
+  userId?: number | string;
+  user?: {
     id?: number | string;
-    UserDetail?: Partial<UserDetailRecord>;
-    UserPhoto?: UserPhotoRecord[];
+    UserDetail?: Partial<UserDetailRecord> | null;
+    UserPhoto?: UserPhotoRecord[] | null;
     [field: string]: unknown;
-  };
-  ServiceDetail: { description: string; viewableGender?: string; [field: string]: unknown };
-  ServiceCategory: {
-    subCategory: { id: number; name: string; category: { id: number; name: string } };
+  } | null;
+  ServiceDetail?: { description?: string; viewableGender?: string; [field: string]: unknown } | null;
+  ServiceCategory?: {
+    subCategoryId?: number;
+    subCategory?: { id: number; name: string; category?: { id: number; name: string } | null } | null;
     [field: string]: unknown;
-  };
+  } | null;
+  /** The district and its city. */
   ServiceCity?: {
-    city?: { id: number; name: string };
-    town?: { id: number; name: string };
+    townId?: number;
+    Town?: { id: number; name: string; City?: { id: number; name: string } | null } | null;
     [field: string]: unknown;
-  };
-  ServiceLocation?: { latitude: number; longitude: number; radius: number; [field: string]: unknown };
-  ServicePrice?: PriceRow[];
-  ServicePhoto?: { id: number | string; url: string }[];
-  ServiceCertificate?: { id: number | string; url: string; name?: string }[];
-  ServiceTag?: { id?: number | string; name: string }[];
-  ServiceDuration?: unknown;
-  ServicePoint?: unknown[];
-  _avg?: Record<string, number | null>;
-  averagePoint?: number | null;
-  UserLike?: unknown[];
-  averagestar?: number | null;
+  } | null;
+  /** Coordinates arrive as decimal texts; read them through a conversion to number. */
+  ServiceLocation?: {
+    latitude: number | string;
+    longitude: number | string;
+    /** Metres. */
+    radius: number;
+    [field: string]: unknown;
+  } | null;
+  ServicePrice?: PriceRow[] | null;
+  ServicePhoto?: { id: number | string; url: string }[] | null;
+  ServiceCertificate?: { id: number | string; url?: string | null } | null;
+  ServiceTag?: { id?: number | string; name: string }[] | null;
+  ServiceDuration?: { expiredAt?: string | null; [field: string]: unknown } | null;
+  /** Full form: the ratings; suitor form: one record of averages per criterion. */
+  ServicePoint?: RatingEntry[] | { behaviour?: number; quality?: number; timing?: number } | null;
+  _avg?: Record<string, number | null> | null;
+  /** The overall average as decimal text. */
+  averagePoint?: string | number | null;
+  /** Present (neither null nor false) when the viewer has the listing among favourites. */
+  UserLike?: unknown;
+  averagestar?: number | string | null;
+  /** Kilometres from the search position. */
   distancetopoint?: number | null;
   isPremium?: boolean;
   [field: string]: unknown;

@@ -82,11 +82,13 @@ describe('opening by name', () => {
     open('CategoryList');
     fireEvent.press(await screen.findByText(/\(3\)$/));
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-    expect(screen.getByText('{"categoryId":3}')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ categoryId: 3 });
+    await waitFor(() => expect(screen.getByTestId('chosen-category')).toHaveTextContent('Ustalık & Onarım'));
 
     open('CategoryList');
     fireEvent.press(await screen.findByText(/\(5\)$/));
-    await waitFor(() => expect(screen.getByText('{"categoryId":5}')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('chosen-category')).toHaveTextContent('Araba Temizliği'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ categoryId: 5 });
     expect(currentRoute()).toBe('HomeScreen');
     expect(screen.queryByText('Geri Dön')).toBeNull();
   });

@@ -78,7 +78,8 @@ describe('buttons', () => {
     await screen.findByTestId('screen-ProfileScreen');
 
     fireEvent.press(screen.getByTestId('bottom-bar-home'));
-    expect(await screen.findByText('{"refresh":true}')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ refresh: true });
     expect(screen.queryByText('Geri Dön')).toBeNull();
     // Pressed again on home, the screen gets a new params record.
     const before = navigationRef.getCurrentRoute()?.params;

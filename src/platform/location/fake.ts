@@ -11,7 +11,7 @@ export const defaultPosition: Position = { latitude: 41.0082, longitude: 28.9784
 let permissionAnswer: Answer<LocationPermission> = 'granted';
 let positionAnswer: Answer<Position> = defaultPosition;
 
-export const locationCalls: ('requestPermission' | 'getCurrentPosition')[] = [];
+export const locationCalls: ('requestPermission' | 'getCurrentPosition' | 'openAppSettings')[] = [];
 
 export function setPermissionAnswer(answer: Answer<LocationPermission>): void {
   permissionAnswer = answer;
@@ -42,4 +42,12 @@ export const location: LocationService = {
     locationCalls.push('getCurrentPosition');
     return answer(positionAnswer);
   },
+  async openAppSettings() {
+    locationCalls.push('openAppSettings');
+  },
 };
+
+/** How many times the app's settings page was opened. */
+export function settingsOpenings(): number {
+  return locationCalls.filter((call) => call === 'openAppSettings').length;
+}

@@ -1,4 +1,5 @@
 import { Accuracy, getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location';
+import { Linking } from 'react-native';
 import type { LocationPermission, LocationService } from './types';
 
 export * from './types';
@@ -13,4 +14,5 @@ export const location: LocationService = {
     const { coords } = await getCurrentPositionAsync({ accuracy: Accuracy.Balanced });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
+  openAppSettings: () => Linking.openSettings(),
 };

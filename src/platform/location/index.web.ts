@@ -27,4 +27,6 @@ export const location: LocationService = {
       );
     });
   },
+  // A page cannot open the browser's site settings; the user changes them by hand.
+  openAppSettings: async () => undefined,
 };

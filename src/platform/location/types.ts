@@ -10,4 +10,6 @@ export interface LocationService {
   requestPermission(): Promise<LocationPermission>;
   /** One reading of the current position at balanced accuracy. */
   getCurrentPosition(): Promise<Position>;
+  /** Opens the app's own page in the system settings, where a refused permission can be granted. */
+  openAppSettings(): Promise<void>;
 }

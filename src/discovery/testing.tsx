@@ -1,0 +1,87 @@
+// Test helpers of the home screen: the screen in a stack of its own with probe screens for the
+// routes it opens, under the app's session and filter providers, against the stand-in server.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SWRConfig } from 'swr';
+import type { Received } from '@server/recorder';
+import type { StackParamList } from '@/core/navigation';
+import { UserProvider } from '@/core/session';
+import { setLocale } from '@/foundation/i18n';
+import { resetAlerts } from '@/platform/alert/fake';
+import { resetAnalyticsRecords } from '@/platform/analytics/fake';
+import { resetLocation } from '@/platform/location/fake';
+import { resetSecureStore } from '@/platform/secure-store/fake';
+import { HomeScreen } from './HomeScreen';
+import { ServiceProvider } from './ServiceContext';
+
+// Jest lays nothing out, so the list would see every row as on screen and reach its end by
+// itself. These sizes are a phone's: an 800-high list of 132-high cards.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  return {
+    ...actual,
+    measureParentSize: () => ({ x: 0, y: 0, width: 420, height: 800 }),
+    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 420, height: 262 }),
+    measureItemLayout: () => ({ x: 0, y: 0, width: 420, height: 132 }),
+  };
+});
+
+export const homeRef = createNavigationContainerRef<StackParamList>();
+const Stack = createNativeStackNavigator<StackParamList>();
+
+function Probe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+export function renderHome() {
+  return render(
+    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
+      <NavigationContainer ref={homeRef}>
+        <UserProvider>
+          <ServiceProvider>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="HomeScreen" component={HomeScreen} />
+              <Stack.Screen name="LoginScreen" component={Probe} />
+              <Stack.Screen name="ProfileScreen" component={Probe} />
+              <Stack.Screen name="MapScreen" component={Probe} />
+              <Stack.Screen name="ServiceDetailScreen" component={Probe} />
+            </Stack.Navigator>
+          </ServiceProvider>
+        </UserProvider>
+      </NavigationContainer>
+    </SWRConfig>,
+  );
+}
+
+/** Clean device, Turkish, the fake position and permission at their defaults. */
+export async function freshHome() {
+  resetSecureStore();
+  resetAnalyticsRecords();
+  resetAlerts();
+  resetLocation();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('preferred-lang', 'tr');
+  setLocale('tr');
+}
+
+/** The cards drawn (the list draws those in and near the window). */
+export const cards = () => screen.queryAllByTestId('listing-card');
+
+/** How many listings the list holds. */
+export const shownCount = (): number => screen.UNSAFE_getByType(FlashList).props.data?.length ?? 0;
+
+/** What the list does when its scroll position comes near the end. */
+export function reachEnd() {
+  const list = screen.UNSAFE_getByType(FlashList);
+  act(() => list.props.onEndReached?.());
+}
+
+/** The search requests received, as their query records. */
+export function searches(received: Received[]) {
+  return received.map((entry) => entry.query as Record<string, string>);
+}
