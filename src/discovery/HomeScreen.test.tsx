@@ -95,17 +95,18 @@ describe('keyword box and category strip', () => {
 
     fireEvent.changeText(screen.getByTestId('keyword-box'), 'tarot');
     fireEvent(screen.getByTestId('keyword-box'), 'submitEditing');
+    // A list shorter than the screen may ask for its next page at once: look for the first page.
     await waitFor(async () =>
-      expect((await received()).at(-1)).toEqual(expect.objectContaining({ search: 'tarot', page: '0' })),
+      expect(await received()).toContainEqual(expect.objectContaining({ search: 'tarot', page: '0' })),
     );
-    expect((await received()).at(-1)?.category).toBeUndefined();
+    expect((await received()).find((query) => query.search === 'tarot')?.category).toBeUndefined();
     const everywhere = await countOf('&search=tarot');
     await waitFor(() => expect(shownCount()).toBe(everywhere));
     expect(screen.getByTestId('chosen-category')).toHaveTextContent('Hepsi');
 
     fireEvent.press(screen.getByTestId('category-8'));
     await waitFor(async () =>
-      expect((await received()).at(-1)).toEqual(
+      expect(await received()).toContainEqual(
         expect.objectContaining({ search: 'tarot', category: '8', page: '0' }),
       ),
     );
@@ -169,7 +170,7 @@ describe('buttons', () => {
     if (member) await storeSessionOf(stand.server, 2);
     renderHome();
     if (member) expect(await screen.findByTestId('profile-picture')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('profil'));
+    fireEvent.press(screen.getByLabelText('Profil'));
     await screen.findByTestId(`probe-${route}`);
     expect(events('select_bar').map((event) => event.params)).toEqual([{ selected_bar: 'profil' }]);
   });

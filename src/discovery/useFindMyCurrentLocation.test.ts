@@ -57,7 +57,8 @@ describe('findMyLocation', () => {
   it('logs each failed request and counts it as an attempt', async () => {
     setPositionAnswer(new Error('no fix'));
     await run();
-    const failures = log.mock.calls.filter(([line]) => String(line).includes('locationError--- no fix'));
+    // The line names the error, never its message, which may quote what the device said.
+    const failures = log.mock.calls.filter(([line]) => String(line) === '[location] locationError--- Error');
     expect(failures).toHaveLength(10);
   });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setTimeout as realWait } from 'node:timers/promises';
+import { act } from '@testing-library/react-native';
 import { setPositionAnswer } from '@/platform/location/fake';
 import { eventually, withStandInServer } from '@/testing';
 import {
@@ -63,18 +64,21 @@ describe('the return to the foreground', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     renderApp();
     await eventually(() => expect(drawn()).toBe(true));
-    // The map hands the home screen a position, which starts the search.
-    fireEvent.press(screen.getByText('→ MapScreen'));
-    fireEvent.press(await eventually(() => screen.getByText('→ HomeScreen')));
-    await eventually(async () => expect(await count('/v2/services')).toBe(1));
-
+    // Home finds the device's position, which starts the search; the list then pages to its end.
+    await eventually(async () => expect(await count('/v2/services')).toBeGreaterThan(0));
+    const settled = await eventually(async () => {
+      const seen = await count('/v2/services');
+      await realWait(300);
+      expect(await count('/v2/services')).toBe(seen);
+      return seen;
+    });
     await act(async () => jest.advanceTimersByTime(6000)); // past the search's window and the focus throttle
     act(() => {
       appState.change('background');
       appState.change('active');
     });
     await act(async () => jest.advanceTimersByTime(1)); // the cache hands focus on after a zero timer
-    await eventually(async () => expect(await count('/v2/services')).toBe(2));
+    await eventually(async () => expect(await count('/v2/services')).toBe(settled + 1));
     expect(await count('/v1/mixed/citycategory')).toBe(1);
   });
 });
