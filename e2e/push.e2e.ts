@@ -7,6 +7,9 @@ import { checkAccessibility, control, expect, test } from './fixtures';
 
 const AYSE = 1;
 
+// Home asks for the position; without it the refusal alert would lie over the banner.
+test.use({ geolocation: { latitude: 41.0082, longitude: 28.9784 }, permissions: ['geolocation'] });
+
 /** Stores a live session record in the page, as an earlier sign-in would have. */
 async function signedIn(page: Page, userId: number) {
   const { token } = await control<{ token: string }>('token', { userId });
@@ -45,6 +48,9 @@ test('a new-message push shows a notification that opens the conversation', asyn
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => connectedSockets(AYSE)).toBe(1);
+  // The browser refuses notifications to a page that has not been allowed them: the app says so
+  // once, and the push then shows as a banner.
+  await page.getByRole('button', { name: 'Tamam' }).click();
   // The server sees the connection a moment before the page starts listening on it, so the
   // push is sent again until one arrives.
   const banner = page.getByTestId('notification-banner');

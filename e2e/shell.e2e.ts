@@ -285,7 +285,7 @@ test('the keyboard reaches the menu only while the drawer is open, and then noth
 }) => {
   await openApp(page, false);
   const closed = await tabTrail(page, 8);
-  expect(closed).toContain('page: → MapScreen');
+  expect(closed).toContain('page: Konum Seç');
   expect(closed.filter((stop) => stop.startsWith('menu'))).toEqual([]);
 
   await openDrawer(page);

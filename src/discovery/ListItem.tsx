@@ -154,5 +154,6 @@ const styles = StyleSheet.create({
   distance: { flexDirection: 'row', alignItems: 'center', maxWidth: 84, marginLeft: 6 },
   pin: { width: 14, height: 14, marginRight: 3 },
   distanceText: { fontSize: 12, color: colors.inputText },
-  description: { fontSize: 12, color: palette.midGray, lineHeight: 16 },
+  // Dark enough to read at 12 on white (the lighter grey falls short of 4.5:1).
+  description: { fontSize: 12, color: palette.darkGray, lineHeight: 16 },
 });
