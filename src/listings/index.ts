@@ -1,6 +1,6 @@
 export { ServicesScreen } from './ServicesScreen';
 export { MyServiceDetailScreen } from './MyServiceDetailScreen';
-export { AddServiceScreen } from './AddServiceScreen';
+export { AddServiceScreen } from './form';
 export { EditServiceScreen } from './EditServiceScreen';
 export { ServiceMapScreen } from './ServiceMapScreen';
 export { PreviewScreen } from './PreviewScreen';

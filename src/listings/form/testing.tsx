@@ -1,0 +1,106 @@
+// Test helpers of the listing form: a recording storage and the sections mounted as the app
+// mounts them (cache, paper theme, navigation), over a store of their own.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SWRConfig } from 'swr';
+import { createServiceFormStore, type KeyValueStorage } from './formStore';
+import { ServiceFormStoreContext } from './useServiceFormStore';
+
+export interface RecordingStorage extends KeyValueStorage {
+  /** What the device holds now. */
+  values: Map<string, string>;
+  /** Every operation in the order it was started: "get k", "set k v", "remove k". */
+  log: string[];
+}
+
+/**
+ * An in-memory storage. `readDelayMs` makes every read finish that much later than a write
+ * started after it, as a storage that serves requests out of order would.
+ */
+export function recordingStorage(
+  preset: Record<string, string> = {},
+  { readDelayMs = 0, failWrites = false } = {},
+): RecordingStorage {
+  const values = new Map(Object.entries(preset));
+  const log: string[] = [];
+  const later = <T,>(ms: number, work: () => T) =>
+    new Promise<T>((resolve, reject) =>
+      setTimeout(() => {
+        try {
+          resolve(work());
+        } catch (error) {
+          reject(error);
+        }
+      }, ms),
+    );
+  return {
+    values,
+    log,
+    getItem(key) {
+      log.push(`get ${key}`);
+      return later(readDelayMs, () => values.get(key) ?? null);
+    },
+    setItem(key, value) {
+      log.push(`set ${key} ${value}`);
+      return later(0, () => {
+        if (failWrites) throw new Error('disk full');
+        values.set(key, value);
+      });
+    },
+    removeItem(key) {
+      log.push(`remove ${key}`);
+      return later(0, () => {
+        values.delete(key);
+      });
+    },
+  };
+}
+
+const Stack = createNativeStackNavigator();
+
+function Before() {
+  return <Text testID="before">before</Text>;
+}
+
+/**
+ * Renders `ui` as a screen of a stack over a store on `storage`, above a screen "before". The
+ * "redraw" button above it changes the holder's state, as the form screen does when a photo is
+ * picked.
+ */
+export function renderWithStore(ui: () => ReactElement, storage: KeyValueStorage) {
+  const store = createServiceFormStore(storage);
+  function Holder() {
+    const [draws, setDraws] = useState(0);
+    return (
+      <>
+        <Pressable testID="redraw" onPress={() => setDraws(draws + 1)}>
+          <Text>{draws}</Text>
+        </Pressable>
+        {ui()}
+      </>
+    );
+  }
+  return render(
+    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
+      <PaperProvider>
+        <ServiceFormStoreContext.Provider value={store}>
+          <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'Form' }] }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Before" component={Before} />
+              <Stack.Screen name="Form" component={Holder} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ServiceFormStoreContext.Provider>
+      </PaperProvider>
+    </SWRConfig>,
+  );
+}
+
+/** Lets the storage finish what was asked of it, before a test checks that nothing was written. */
+export function settle() {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+}
