@@ -344,19 +344,23 @@ async function pressHome(page: Page, events: AnalyticsEvent[]) {
   await expect.poll(() => barEvents(events, before)).toEqual(['anasayfa']);
 }
 
-/** A route whose entry says hidden drops the bar; going back to a route that shows it brings it back. */
+/**
+ * A route whose entry says hidden drops the bar; going back to a route that shows it brings it
+ * back. `back` names the control that leaves the route, by default a stand-in's "Geri Dön".
+ */
 async function checkHiddenRoute(
   page: Page,
   from: ReturnType<Page['getByTestId']>,
   route: string,
   opener = from.getByRole('button', { name: `→ ${route}` }),
+  back = page.getByTestId(`screen-${route}`).getByRole('button', { name: 'Geri Dön' }),
 ) {
   await opener.click();
   const screen = page.getByTestId(`screen-${route}`);
   await expect(screen).toBeVisible();
   await expect(bar(page)).toBeHidden();
   await checkAccessibility(page);
-  await screen.getByRole('button', { name: 'Geri Dön' }).click();
+  await back.click();
   await expect(from).toBeVisible();
   await expect(bar(page)).toBeVisible();
 }
@@ -408,5 +412,12 @@ test("a member's bottom bar: each button opens its route and keeps the bar; hidd
   await pressHome(page, events);
   await checkHiddenRoute(page, home(page), 'MapScreen', home(page).getByTestId('position-button'));
   await barButton(page, 'Hizmet Ver').click();
-  await checkHiddenRoute(page, page.getByTestId('screen-ServicesScreen'), 'AddServiceScreen');
+  const services = page.getByTestId('screen-ServicesScreen');
+  await checkHiddenRoute(
+    page,
+    services,
+    'AddServiceScreen',
+    services.getByRole('button', { name: '→ AddServiceScreen' }),
+    page.getByTestId('form-back'),
+  );
 });

@@ -36,12 +36,13 @@ it('a later opening shows what the last visit stored and writes it back, never o
   };
   const storage = recordingStorage(stored, SLOW_READS);
   renderWithStore(() => <AddServiceScreen />, storage);
-  expect(await screen.findByDisplayValue('Saatlik')).toBeTruthy();
+  // The subcategory is read last, after the category.
+  expect(await screen.findByText('Ev temizliği')).toBeTruthy();
+  expect(screen.getByDisplayValue('Saatlik')).toBeTruthy();
   expect(screen.getByDisplayValue('300')).toBeTruthy();
   expect(screen.getByDisplayValue('Haftalık ev temizliği')).toBeTruthy();
   expect(screen.getByText('Temizlik & Hijyen')).toBeTruthy();
-  expect(screen.getByText('Ev temizliği')).toBeTruthy();
-  expect(screen.getByTestId('gender-FEMALE')).toBeSelected();
+  expect(screen.getByTestId('gender-FEMALE')).toBeChecked();
   await waitFor(() => expect(storage.log).toContain(`set service-prices ${stored['service-prices']}`));
   expect(Object.fromEntries(storage.values)).toEqual(stored);
   expect(storage.log.filter((entry) => entry.startsWith('set'))).toEqual([

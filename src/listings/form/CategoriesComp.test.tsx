@@ -154,12 +154,19 @@ describe('the pickers', () => {
     expect(shown('category-row-22').getByText('Afet')).toBeTruthy();
   });
 
-  it('a stored category the tree no longer holds offers no subcategories', async () => {
-    mount(recordingStorage({ 'service-category': '{"categoryId":"99","categoryName":"Eski"}' }));
+  it.each([
+    ['a stored category offers its subcategories', '2', 7],
+    ['a stored category the tree no longer holds offers none', '99', 0],
+  ])('%s', async (_case, id, count) => {
+    mount(recordingStorage({ 'service-category': JSON.stringify({ categoryId: id, categoryName: 'Eski' }) }));
     expect(await screen.findByText('Eski')).toBeTruthy();
+    // The tree has arrived once the category picker lists it.
+    fireEvent.press(screen.getByTestId('category-field'));
+    await screen.findByTestId('category-row-1');
+    fireEvent.press(screen.getByTestId('category-picker-backdrop'));
     fireEvent.press(screen.getByTestId('subcategory-field'));
     expect(await screen.findByTestId('subcategory-picker')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^subcategory-row-/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^subcategory-row-/)).toHaveLength(count);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useCityCategoryData, type ServiceListing } from '@/core/api';
 import { Text } from '@/foundation/components';
@@ -11,6 +11,7 @@ import {
   subCategoriesOf,
   type CategoryNode,
 } from './categories';
+import { useOnMount } from './useOnMount';
 import { useServiceFormStore } from './useServiceFormStore';
 
 export interface CategoriesCompProps {
@@ -49,10 +50,7 @@ export function CategoriesComp({
     setSubCategoryName(name);
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     if (serviceDetail) {
       const subCategory = serviceDetail.ServiceCategory?.subCategory;
       selectCatergory(subCategory?.category?.id, subCategory?.category?.name);
@@ -69,9 +67,7 @@ export function CategoriesComp({
       const subCategory = await store.read('add', 'subCategory');
       if (subCategory) setSubCategoryName(subCategory.name);
     })();
-    // Once, when the section mounts: later changes of the listing do not start it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const categoryItem = (category: CategoryNode) => {
     const shownBefore = categoryName;

@@ -75,11 +75,11 @@ describe('the viewable gender', () => {
     const storage = recordingStorage();
     renderWithStore(() => <GenderComp />, storage);
     await waitFor(() => expect(storage.values.get('service-gender')).toBe('ALL'));
-    expect(screen.getByTestId('gender-ALL')).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Kadın' }));
+    expect(screen.getByTestId('gender-ALL')).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Kadın' }));
     await waitFor(() => expect(storage.values.get('service-gender')).toBe('FEMALE'));
-    expect(screen.getByTestId('gender-FEMALE')).toBeSelected();
-    expect(screen.getByTestId('gender-ALL')).not.toBeSelected();
+    expect(screen.getByTestId('gender-FEMALE')).toBeChecked();
+    expect(screen.getByTestId('gender-ALL')).not.toBeChecked();
   });
 
   const FOR_MEN: ServiceListing = { id: 1, ServiceDetail: { viewableGender: 'MALE' } };
@@ -90,7 +90,7 @@ describe('the viewable gender', () => {
   ])('%s starts with %s ticked', async (_case, ticked, preset, listing, writes) => {
     const storage = recordingStorage(preset);
     renderWithStore(() => <GenderComp serviceDetail={listing} />, storage);
-    await waitFor(() => expect(screen.getByTestId(`gender-${ticked}`)).toBeSelected());
+    await waitFor(() => expect(screen.getByTestId(`gender-${ticked}`)).toBeChecked());
     await settle();
     expect(storage.log.filter((entry) => entry.startsWith('set'))).toEqual(writes);
   });

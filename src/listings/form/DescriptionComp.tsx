@@ -1,9 +1,10 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ServiceListing } from '@/core/api';
 import { Text, TextInput } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme';
+import { useOnMount } from './useOnMount';
 import { useServiceFormStore } from './useServiceFormStore';
 
 /** Lets the add screen store text still being typed, before its save reads the store. */
@@ -26,16 +27,14 @@ export interface DescriptionCompProps {
 export function DescriptionComp({ errorState = false, serviceDetail, ref }: DescriptionCompProps) {
   const store = useServiceFormStore();
   const form = serviceDetail ? 'edit' : 'add';
-  const [text, setText] = useState(() =>
-    serviceDetail ? (serviceDetail.ServiceDetail?.description ?? '') : '',
-  );
+  const [text, setText] = useState(() => {
+    const own = serviceDetail?.ServiceDetail?.description;
+    return typeof own === 'string' ? own : '';
+  });
   // Typed in the add form and not yet stored.
   const unsent = useRef<string | null>(null);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     if (form === 'edit') {
       if (text !== '') void store.write('edit', 'description', text);
       return;
@@ -43,9 +42,7 @@ export function DescriptionComp({ errorState = false, serviceDetail, ref }: Desc
     void store.read('add', 'description').then((stored) => {
       if (stored !== undefined && unsent.current === null) setText(stored);
     });
-    // Once, when the section mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const sendDescription = async () => {
     if (unsent.current === null) return;

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ServiceListing } from '@/core/api';
 import { Text } from '@/foundation/components';
-import type { DictionaryKey } from '@/foundation/i18n';
+import { i18nString, type DictionaryKey } from '@/foundation/i18n';
 import { SvgCheckTick } from '@/foundation/icons';
 import { colors } from '@/foundation/theme';
 import { VIEWABLE_GENDERS, type ViewableGender } from './formStore';
+import { useOnMount } from './useOnMount';
 import { useServiceFormStore } from './useServiceFormStore';
 
 const LABELS: Record<ViewableGender, DictionaryKey> = {
@@ -33,10 +34,7 @@ export function GenderComp({ serviceDetail }: GenderCompProps) {
     setChosen(value);
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     if (serviceDetail) {
       // A listing without a value of its own shows "ALL" and stores nothing.
       const own = serviceDetail.ServiceDetail?.viewableGender;
@@ -48,20 +46,18 @@ export function GenderComp({ serviceDetail }: GenderCompProps) {
       if (stored !== undefined) setChosen(stored);
       else void store.write('add', 'gender', 'ALL');
     });
-    // Once, when the section mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.section}>
       <Text type="semiBold" style={styles.title} translate="genderQ" />
-      <View style={styles.options}>
+      <View role="radiogroup" aria-label={i18nString('genderQ')} style={styles.options}>
         {VIEWABLE_GENDERS.map((value) => (
           <Pressable
             key={value}
             testID={`gender-${value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen === value }}
+            role="radio"
+            aria-checked={chosen === value}
             style={styles.option}
             onPress={() => selectGender(value)}
           >

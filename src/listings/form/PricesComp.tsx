@@ -81,6 +81,12 @@ export function SinglePriceComponent({
   const [amount, setAmount] = useState(() => shownText(price.price));
   const [typed, setTyped] = useState(false);
 
+  // Typing changes only the row's copy; the check button then shows.
+  const typing = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setTyped(true);
+  };
+
   const handleCheckClick = () => setPrices(commitPrice(priceArray, id, name, amount));
 
   return (
@@ -91,10 +97,7 @@ export function SinglePriceComponent({
           label="serviceType"
           value={name}
           outlined={outlined}
-          onChangeText={(text) => {
-            setName(text);
-            setTyped(true);
-          }}
+          onChangeText={typing(setName)}
         />
       </View>
       <View style={styles.priceField}>
@@ -104,10 +107,7 @@ export function SinglePriceComponent({
           value={amount}
           outlined={outlined}
           keyboardType="number-pad"
-          onChangeText={(text) => {
-            setAmount(text);
-            setTyped(true);
-          }}
+          onChangeText={typing(setAmount)}
         />
       </View>
       {typed ? (

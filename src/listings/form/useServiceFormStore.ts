@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import {
   serviceFormStore,
   type FieldOf,
@@ -6,6 +6,7 @@ import {
   type FormValueOf,
   type ServiceFormStore,
 } from './formStore';
+import { useOnMount } from './useOnMount';
 
 /** The store the form's sections use; tests hand in one over a storage of their own. */
 export const ServiceFormStoreContext = createContext<ServiceFormStore>(serviceFormStore);
@@ -31,18 +32,14 @@ export function useMirroredValue<K extends FormKind, F extends FieldOf<K> & Mirr
   const store = useServiceFormStore();
   const [value, setValue] = useState(initial);
   const [restoring, setRestoring] = useState(restore);
-  // Once per mounted section: a second run of the effect (as in development) must not read
-  // the value back a second time.
-  const restoreAsked = useRef(false);
 
-  useEffect(() => {
-    if (!restore || restoreAsked.current) return;
-    restoreAsked.current = true;
+  useOnMount(() => {
+    if (!restore) return;
     void store.read(form, field).then((stored) => {
       if (stored !== undefined) setValue(stored);
       setRestoring(false);
     });
-  }, [store, form, field, restore]);
+  });
 
   useEffect(() => {
     if (!restoring) void store.write(form, field, value as never);
