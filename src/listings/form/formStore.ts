@@ -105,10 +105,6 @@ const EDIT_KEYS: Record<ValueField, string> = {
 };
 
 /** The device key of a field. */
-export function formKey<K extends FormKind>(form: K, field: FieldOf<K>): string {
-  return keyFor(form, field as keyof AddFormValues);
-}
-
 function keyFor(form: FormKind, field: keyof AddFormValues): string {
   return form === 'add' ? ADD_KEYS[field] : EDIT_KEYS[field as ValueField];
 }

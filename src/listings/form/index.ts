@@ -12,7 +12,6 @@ export {
   VIEWABLE_GENDERS,
   abroadTownId,
   createServiceFormStore,
-  formKey,
   serviceFormStore,
 } from './formStore';
 export type {
