@@ -1,3 +1,13 @@
 export { withStandInServer } from './standIn';
 export { eventually } from './eventually';
 export { recordFor, storeSessionOf } from './session';
+export {
+  MapProviders,
+  blurCount,
+  freshMaps,
+  markers,
+  placeBox,
+  suggestionInputs,
+  suggestionTexts,
+  typePlace,
+} from './maps';

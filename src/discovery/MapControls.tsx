@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/foundation/components';
+import { i18nString } from '@/foundation/i18n';
+import { SvgBack, SvgMarker, SvgMyLocation } from '@/foundation/icons';
+import { colors } from '@/foundation/theme';
+import { MapMarker, type LatLng } from '@/platform/maps';
+import { SearchLocation } from './SearchLocation';
+
+// The controls every picking map lays over itself: back, the place search, my location, the pin.
+
+/** The black back arrow at the top left. */
+export function MapBackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={i18nString('goBack')}
+      style={styles.back}
+      onPress={onPress}
+    >
+      <View style={styles.backIcon}>
+        <SvgBack color={colors.black} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The place search, 40 points from the top, over the map down to the footer. */
+export function MapSearchArea({
+  footerHeight,
+  setGeoLocationWithCamera,
+}: {
+  footerHeight: number;
+  setGeoLocationWithCamera: (point: LatLng) => void;
+}) {
+  return (
+    <View style={[styles.searchArea, { bottom: footerHeight }]}>
+      <SearchLocation setGeoLocationWithCamera={setGeoLocationWithCamera} />
+    </View>
+  );
+}
+
+/** The round my-location button floating over the footer's right end. */
+export function MyLocationButton({ footerHeight, onPress }: { footerHeight: number; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="my-location"
+      accessibilityRole="button"
+      style={[styles.myLocation, { bottom: footerHeight + 16 }]}
+      onPress={onPress}
+    >
+      <View style={styles.myLocationIcon}>
+        <SvgMyLocation />
+      </View>
+      <Text type="semiBold" translate="myLocation" style={styles.myLocationText} />
+    </Pressable>
+  );
+}
+
+/** The one marker of a picking map. */
+export function PinMarker({ coordinate }: { coordinate: LatLng }) {
+  return (
+    <MapMarker coordinate={coordinate}>
+      <View style={styles.pin}>
+        <SvgMarker />
+      </View>
+    </MapMarker>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {
+    position: 'absolute',
+    top: 0,
+    left: 8,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 12, height: 22 },
+  searchArea: { position: 'absolute', top: 40, left: 0, right: 0, pointerEvents: 'box-none' },
+  myLocation: {
+    position: 'absolute',
+    right: 16,
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  myLocationIcon: { width: 26, height: 26 },
+  myLocationText: { marginTop: 2, fontSize: 9, color: colors.white },
+  pin: { width: 50, height: 50 },
+});
