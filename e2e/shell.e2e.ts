@@ -306,6 +306,8 @@ interface BarButton {
 
 const loginScreen = (page: Page) => page.getByTestId('screen-LoginScreen');
 const home = (page: Page) => page.getByTestId('home-screen');
+const positionButton = (page: Page) => home(page).getByTestId('position-button');
+const mapScreen = (page: Page) => page.getByTestId('map-screen');
 
 /** The "select_bar" values sent since `before`. */
 const barEvents = (events: AnalyticsEvent[], before: number) =>
@@ -344,15 +346,18 @@ async function pressHome(page: Page, events: AnalyticsEvent[]) {
   await expect.poll(() => barEvents(events, before)).toEqual(['anasayfa']);
 }
 
-/** A route whose entry says hidden drops the bar; going back to a route that shows it brings it back. */
+/**
+ * A route whose entry says hidden drops the bar; going back (by the screen's own back button)
+ * to a route that shows it brings it back.
+ */
 async function checkHiddenRoute(
   page: Page,
   from: ReturnType<Page['getByTestId']>,
   route: string,
   opener = from.getByRole('button', { name: `→ ${route}` }),
+  screen = page.getByTestId(`screen-${route}`),
 ) {
   await opener.click();
-  const screen = page.getByTestId(`screen-${route}`);
   await expect(screen).toBeVisible();
   await expect(bar(page)).toBeHidden();
   await checkAccessibility(page);
@@ -370,7 +375,7 @@ test("a guest's bottom bar: both buttons open the login screen, the centre one h
     { label: 'Hizmet Ver', selected: 'kayit', shows: loginScreen, barShown: false },
   ]);
   await pressHome(page, events);
-  await checkHiddenRoute(page, home(page), 'MapScreen', home(page).getByTestId('position-button'));
+  await checkHiddenRoute(page, home(page), 'MapScreen', positionButton(page), mapScreen(page));
 });
 
 test("a member's bottom bar: each button opens its route and keeps the bar; hidden routes drop it", async ({
@@ -406,7 +411,7 @@ test("a member's bottom bar: each button opens its route and keeps the bar; hidd
     },
   ]);
   await pressHome(page, events);
-  await checkHiddenRoute(page, home(page), 'MapScreen', home(page).getByTestId('position-button'));
+  await checkHiddenRoute(page, home(page), 'MapScreen', positionButton(page), mapScreen(page));
   await barButton(page, 'Hizmet Ver').click();
   await checkHiddenRoute(page, page.getByTestId('screen-ServicesScreen'), 'AddServiceScreen');
 });

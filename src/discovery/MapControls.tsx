@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   },
   myLocationIcon: { width: 26, height: 26 },
   myLocationText: { marginTop: 2, fontSize: 9, color: colors.white },
-  pin: { width: 50, height: 50 },
+  pin: { width: 80, height: 80 },
 });

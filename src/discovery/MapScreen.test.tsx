@@ -47,6 +47,9 @@ describe('opened at a known position', () => {
     renderMapScreen({ lat: KADIKOY.latitude, lng: KADIKOY.longitude });
     expect(shownCamera()).toEqual({ center: KADIKOY, pitch: 0, heading: 0, altitude: 0, zoom: 15 });
     expect(markers()).toEqual([KADIKOY]);
+    // The saved-places dialogs are mounted closed.
+    expect(screen.queryByTestId('location-item')).toBeNull();
+    expect(screen.queryByText('Konumu kaydet')).toBeNull();
     await advance(ANIMATE_DELAY_MS - 1);
     expect(animations()).toEqual([]);
     await advance(1);

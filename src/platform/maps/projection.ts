@@ -71,8 +71,8 @@ export function gridLines(view: MapViewport, size: MapSize, gap = 60) {
     x: lines(topLeft.longitude, bottomRight.longitude).map(
       (longitude) => project(view, size, { latitude: view.center.latitude, longitude }).x,
     ),
-    y: lines(bottomRight.latitude, topLeft.latitude).map(
-      (latitude) => project(view, size, { latitude, longitude: view.center.longitude }).y,
-    ),
+    y: lines(bottomRight.latitude, topLeft.latitude)
+      .map((latitude) => project(view, size, { latitude, longitude: view.center.longitude }).y)
+      .reverse(),
   };
 }
