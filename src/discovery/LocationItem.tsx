@@ -1,11 +1,11 @@
-import { useMemo, type Dispatch, type SetStateAction } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
-import { SvgMarker, SvgTrash } from '@/foundation/icons';
+import { SvgTrash } from '@/foundation/icons';
 import { colors } from '@/foundation/theme';
-import { MapMarker, MapView, type LatLng, type MapCamera } from '@/platform/maps';
-import { cameraAt } from './mapStart';
+import type { LatLng, MapCamera } from '@/platform/maps';
+import { StillMap } from './MapControls';
 
 /** A saved place: `coordination.coordinates` holds latitude, then longitude. */
 export interface SavedPlace {
@@ -36,8 +36,6 @@ export interface LocationItemProps {
 /** One saved place: a still map that moves the big map there, its title and a delete button. */
 export function LocationItem({ item, setCamera, setMarker, closeBtn }: LocationItemProps) {
   const point = savedPoint(item);
-  const { latitude, longitude } = point;
-  const camera = useMemo(() => cameraAt({ latitude, longitude }, ROW_ZOOM), [latitude, longitude]);
   const title = (item as SavedPlace | null | undefined)?.title;
 
   const goThere = () => {
@@ -51,19 +49,7 @@ export function LocationItem({ item, setCamera, setMarker, closeBtn }: LocationI
   return (
     <View style={styles.row} testID="location-item">
       <View style={styles.map}>
-        <MapView
-          testID="location-item-map"
-          style={StyleSheet.absoluteFill}
-          camera={camera}
-          gesturesEnabled={false}
-          onPress={goThere}
-        >
-          <MapMarker coordinate={point}>
-            <View style={styles.marker}>
-              <SvgMarker />
-            </View>
-          </MapMarker>
-        </MapView>
+        <StillMap testID="location-item-map" point={point} zoom={ROW_ZOOM} onPress={goThere} />
       </View>
       <Text type="semiBold" style={styles.title} numberOfLines={2}>
         {typeof title === 'string' ? title : ''}
@@ -95,7 +81,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   map: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden' },
-  marker: { width: 40, height: 40 },
   title: { flex: 1, marginHorizontal: 10, fontSize: 15, color: colors.primary },
   delete: {
     width: 40,

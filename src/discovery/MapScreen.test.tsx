@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerts } from '@/platform/alert/fake';
-import { location, setPermissionAnswer, setPositionAnswer } from '@/platform/location/fake';
+import { setPermissionAnswer, setPositionAnswer } from '@/platform/location/fake';
 import { camerasOf, mapRecords, pressMap, pressPoi, shownCamera } from '@/platform/maps/fake';
-import { eventually, freshMaps, markers, withStandInServer } from '@/testing';
+import { advanceClock, eventually, latePosition, markers, withMapClock, withStandInServer } from '@/testing';
 import { ANIMATE_DELAY_MS, ANIMATE_MS } from './MapScreen';
 import { homeProbe, mapNavRef, renderMapScreen } from './mapTesting';
 
@@ -18,29 +18,13 @@ const MODA = { latitude: 40.9823, longitude: 29.0254 };
 const CANKAYA = { latitude: 39.9, longitude: 32.8628 };
 const START = { latitude: 41.00824, longitude: 28.978359 };
 
-beforeEach(async () => {
-  await freshMaps();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => jest.useRealTimers());
-
-async function advance(ms: number) {
-  await act(async () => jest.advanceTimersByTime(ms));
-}
+withMapClock();
 
 const regionOf = (point: { latitude: number; longitude: number }) => ({
   region: { ...point, latitudeDelta: 0.01, longitudeDelta: 0.01 },
   durationMs: ANIMATE_MS,
 });
 const animations = () => mapRecords.animations.map(({ region, durationMs }) => ({ region, durationMs }));
-
-/** A promise the test settles itself, for a position that arrives late. */
-function latePosition() {
-  let settle: (point: typeof CANKAYA) => void = () => undefined;
-  const pending = new Promise<typeof CANKAYA>((resolve) => (settle = resolve));
-  jest.spyOn(location, 'getCurrentPosition').mockImplementationOnce(() => pending);
-  return (point: typeof CANKAYA) => act(async () => settle(point));
-}
 
 describe('opened at a known position', () => {
   it('shows marker and camera there at zoom 15 and glides to a 0.01-degree region 100 ms later', async () => {
@@ -50,20 +34,20 @@ describe('opened at a known position', () => {
     // The saved-places dialogs are mounted closed.
     expect(screen.queryByTestId('location-item')).toBeNull();
     expect(screen.queryByText('Konumu kaydet')).toBeNull();
-    await advance(ANIMATE_DELAY_MS - 1);
+    await advanceClock(ANIMATE_DELAY_MS - 1);
     expect(animations()).toEqual([]);
-    await advance(1);
+    await advanceClock(1);
     expect(animations()).toEqual([regionOf(KADIKOY)]);
   });
 
   it('moves only the marker on taps; two quick taps end at the second, each with its glide', async () => {
     renderMapScreen({ lat: KADIKOY.latitude, lng: KADIKOY.longitude });
-    await advance(ANIMATE_DELAY_MS);
+    await advanceClock(ANIMATE_DELAY_MS);
     act(() => pressMap(MODA));
-    await advance(40);
+    await advanceClock(40);
     act(() => pressPoi(CANKAYA));
     expect(markers()).toEqual([CANKAYA]);
-    await advance(ANIMATE_DELAY_MS);
+    await advanceClock(ANIMATE_DELAY_MS);
     expect(animations()).toEqual([regionOf(KADIKOY), regionOf(MODA), regionOf(CANKAYA)]);
     expect(camerasOf()).toHaveLength(1);
   });
@@ -82,7 +66,7 @@ describe('opened at a known position', () => {
     renderMapScreen({ lat: KADIKOY.latitude, lng: KADIKOY.longitude });
     act(() => pressMap(MODA));
     fireEvent.press(screen.getByTestId('map-back'));
-    await advance(ANIMATE_DELAY_MS * 2);
+    await advanceClock(ANIMATE_DELAY_MS * 2);
     expect(animations()).toEqual([]);
     expect(homeProbe()).toEqual({ params: {}, location: { lat: -1111, lng: -1111 } });
   });
@@ -98,7 +82,7 @@ describe('my location', () => {
     await arrive(CANKAYA);
     expect(markers()).toEqual([CANKAYA]);
     expect(shownCamera()).toEqual({ center: CANKAYA, pitch: 0, heading: 0, altitude: 0, zoom: 15 });
-    await advance(ANIMATE_DELAY_MS);
+    await advanceClock(ANIMATE_DELAY_MS);
     expect(animations().at(-1)).toEqual(regionOf(CANKAYA));
   });
 
@@ -118,7 +102,7 @@ describe('opened before any position is known', () => {
     renderMapScreen({ lat: -1111, lng: -1111 });
     expect(shownCamera().center).toEqual(START);
     expect(markers()).toEqual([]);
-    await advance(ANIMATE_DELAY_MS);
+    await advanceClock(ANIMATE_DELAY_MS);
     expect(animations()).toEqual([regionOf(START)]);
     fireEvent.press(screen.getByTestId('map-search'));
     expect(homeProbe().location).toEqual({ lat: -1111, lng: -1111 });

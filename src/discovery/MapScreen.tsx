@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackParamList } from '@/core/navigation';
 import type { AppNavigation } from '@/core/standin';
 import { Text } from '@/foundation/components';
 import { colors } from '@/foundation/theme';
 import { MapView, type LatLng, type MapCamera, type MapViewHandle } from '@/platform/maps';
-import { MapBackButton, MapSearchArea, MyLocationButton, PinMarker } from './MapControls';
+import {
+  MapActionButton,
+  MapBackButton,
+  MapFooter,
+  MapSearchArea,
+  MyLocationButton,
+  PinMarker,
+} from './MapControls';
 import { MAP_START, cameraAt, regionAround } from './mapStart';
 import { SaveLocationModal, SaveLocations } from './SaveLocations';
 import { noPosition, useServiceContext } from './ServiceContext';
@@ -93,17 +100,10 @@ export function MapScreen() {
       <MapBackButton testID="map-back" onPress={() => navigation.goBack()} />
       <MapSearchArea footerHeight={FOOTER_HEIGHT} setGeoLocationWithCamera={setGeoLocationWithCamera} />
       <MyLocationButton footerHeight={FOOTER_HEIGHT} onPress={() => void setMyLocation()} />
-      <View style={styles.footer}>
+      <MapFooter height={FOOTER_HEIGHT} style={styles.footer}>
         <Text type="semiBold" translate="selectLocation" style={styles.footerText} />
-        <Pressable
-          testID="map-search"
-          accessibilityRole="button"
-          style={styles.searchButton}
-          onPress={search}
-        >
-          <Text type="bold" translate="search" style={styles.searchText} />
-        </Pressable>
-      </View>
+        <MapActionButton testID="map-search" translate="search" onPress={search} />
+      </MapFooter>
       <SaveLocations
         modalVisible={savedLocationsVisible}
         setModalVisible={setSavedLocationsVisible}
@@ -125,27 +125,6 @@ const FOOTER_HEIGHT = 100;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: FOOTER_HEIGHT,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    justifyContent: 'space-between',
-    paddingBottom: 12,
-  },
+  footer: { justifyContent: 'space-between' },
   footerText: { textAlign: 'center', fontSize: 15, color: colors.primary },
-  searchButton: {
-    height: 44,
-    borderRadius: 10,
-    backgroundColor: colors.secondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  searchText: { fontSize: 16, color: colors.primary },
 });

@@ -2,11 +2,11 @@ import type { Dispatch, SetStateAction } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
 import { Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
-import { SvgMarker } from '@/foundation/icons';
 import { colors, fontFamilies, palette } from '@/foundation/theme';
-import { MapMarker, MapView, type LatLng, type MapCamera } from '@/platform/maps';
+import type { LatLng, MapCamera } from '@/platform/maps';
 import { LocationItem } from './LocationItem';
-import { cameraAt } from './mapStart';
+import { StillMap } from './MapControls';
+import { PICKER_ZOOM } from './mapStart';
 
 // Saved places are prepared but not kept anywhere yet: the sheet lists ten empty entries and the
 // save dialog's button reads the pinned point and keeps nothing.
@@ -66,13 +66,7 @@ export function SaveLocationModal({
         <Pressable tabIndex={-1} style={styles.card} onPress={() => undefined}>
           <Text type="bold" translate="saveLocation" style={styles.heading} />
           <View style={styles.preview}>
-            <MapView style={StyleSheet.absoluteFill} camera={cameraAt(point)} gesturesEnabled={false}>
-              <MapMarker coordinate={point}>
-                <View style={styles.marker}>
-                  <SvgMarker />
-                </View>
-              </MapMarker>
-            </MapView>
+            <StillMap point={point} zoom={PICKER_ZOOM} />
           </View>
           <Text type="semiBold" translate="addressTitle" style={styles.label} />
           <RNTextInput
@@ -110,7 +104,6 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 18, color: colors.primary, marginBottom: 12 },
   preview: { height: 150, borderRadius: 10, overflow: 'hidden', marginBottom: 12 },
-  marker: { width: 40, height: 40 },
   label: { fontSize: 14, color: colors.primary, marginBottom: 6 },
   input: {
     height: 44,

@@ -2,15 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GOOGLE_MAPS_KEY } from '@/core/api';
 import { mapRecords, shownCamera } from '@/platform/maps/fake';
 import {
+  advanceClock,
   blurCount,
   eventually,
-  freshMaps,
   markers,
   placeBox,
   storeSessionOf,
   suggestionInputs,
   suggestionTexts,
   typePlace,
+  withMapClock,
   withStandInServer,
 } from '@/testing';
 import { ANIMATE_DELAY_MS } from './MapScreen';
@@ -27,22 +28,14 @@ const ANKARA = { latitude: 39.9334, longitude: 32.8597 };
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';
 const GEOCODE = '/maps/api/geocode/json';
 
-beforeEach(async () => {
-  await freshMaps();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => jest.useRealTimers());
-
-async function advance(ms: number) {
-  await act(async () => jest.advanceTimersByTime(ms));
-}
+withMapClock();
 const inputs = () => suggestionInputs(stand.server);
 const openAtKadikoy = () => renderMapScreen({ lat: KADIKOY.latitude, lng: KADIKOY.longitude });
 
 /** Types a text, lets it stand still and waits for its suggestions. */
 async function searchFor(text: string) {
   typePlace(text);
-  await advance(SUGGESTIONS_DEBOUNCE_MS);
+  await advanceClock(SUGGESTIONS_DEBOUNCE_MS);
   await eventually(async () => expect((await inputs()).at(-1)).toBe(text));
 }
 
@@ -51,16 +44,16 @@ describe('suggestions requests', () => {
     openAtKadikoy();
     await eventually(async () => expect(await inputs()).toEqual(['']));
     typePlace('A');
-    await advance(300);
+    await advanceClock(300);
     fireEvent.changeText(placeBox(), 'An');
-    await advance(300);
+    await advanceClock(300);
     fireEvent.changeText(placeBox(), 'Ankara');
-    await advance(SUGGESTIONS_DEBOUNCE_MS - 1);
+    await advanceClock(SUGGESTIONS_DEBOUNCE_MS - 1);
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(await inputs()).toEqual(['']);
-    await advance(1);
+    await advanceClock(1);
     await eventually(async () => expect(await inputs()).toEqual(['', 'Ankara']));
-    await advance(SUGGESTIONS_DEBOUNCE_MS * 2);
+    await advanceClock(SUGGESTIONS_DEBOUNCE_MS * 2);
     expect(await inputs()).toEqual(['', 'Ankara']);
   });
 
@@ -84,7 +77,7 @@ describe('suggestion rows', () => {
   it('shows the predictions of an "OK" reply only while the box has focus', async () => {
     openAtKadikoy();
     fireEvent.changeText(placeBox(), 'Ankara');
-    await advance(SUGGESTIONS_DEBOUNCE_MS);
+    await advanceClock(SUGGESTIONS_DEBOUNCE_MS);
     await eventually(async () => expect(await inputs()).toContain('Ankara'));
     await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(suggestionTexts()).toEqual([]);
@@ -136,7 +129,7 @@ describe('choosing a suggestion', () => {
     expect(await inputs()).toEqual(['', 'Ankara']);
     const [asked] = await stand.server.control.received('GET', GEOCODE);
     expect(asked.query).toEqual({ address: 'Ankara, Türkiye', key: GOOGLE_MAPS_KEY });
-    await advance(ANIMATE_DELAY_MS);
+    await advanceClock(ANIMATE_DELAY_MS);
     expect(mapRecords.animations.at(-1)?.region).toMatchObject(ANKARA);
   });
 

@@ -26,7 +26,15 @@ export type { SearchLocationProps } from './SearchLocation';
 export { useGoogleMapSearch, getSearchLocation } from './placeSearch';
 export { SaveLocations, SaveLocationModal } from './SaveLocations';
 export { LocationItem } from './LocationItem';
-export { MapBackButton, MapSearchArea, MyLocationButton, PinMarker } from './MapControls';
+export {
+  MapActionButton,
+  MapBackButton,
+  MapFooter,
+  MapSearchArea,
+  MyLocationButton,
+  PinMarker,
+  StillMap,
+} from './MapControls';
 export { MAP_START, PICKER_ZOOM, cameraAt, regionAround } from './mapStart';
 export { ServiceDetailScreen } from './ServiceDetailScreen';
 export { ServiceInfos } from './ServiceInfos';

@@ -3,11 +3,14 @@ export { eventually } from './eventually';
 export { recordFor, storeSessionOf } from './session';
 export {
   MapProviders,
+  advanceClock,
   blurCount,
   freshMaps,
+  latePosition,
   markers,
   placeBox,
   suggestionInputs,
   suggestionTexts,
   typePlace,
+  withMapClock,
 } from './maps';

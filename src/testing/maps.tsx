@@ -1,14 +1,14 @@
 // Test helpers of every picking map: the app's cache around it, the fakes it uses, and what its
 // place search and its map show.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, TextInput } from 'react-native';
 import { SWRConfig } from 'swr';
 import type { TestServer } from '@server/testing';
 import { setLocale } from '@/foundation/i18n';
 import { resetAlerts } from '@/platform/alert/fake';
-import { resetLocation } from '@/platform/location/fake';
+import { location, resetLocation, type Position } from '@/platform/location/fake';
 import { resetMaps } from '@/platform/maps/fake';
 import { resetSecureStore } from '@/platform/secure-store/fake';
 
@@ -30,6 +30,30 @@ export async function freshMaps() {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('preferred-lang', 'tr');
   setLocale('tr');
+}
+
+/** Fresh fakes before each test, and the clock held while it runs (promises still settle). */
+export function withMapClock() {
+  beforeEach(async () => {
+    await freshMaps();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+export async function advanceClock(ms: number) {
+  await act(async () => jest.advanceTimersByTime(ms));
+}
+
+/**
+ * Holds back the next position reading until the test lets it arrive, with the returned function:
+ * a position that comes late.
+ */
+export function latePosition(): (point: Position) => Promise<void> {
+  let settle: (point: Position) => void = () => undefined;
+  const pending = new Promise<Position>((resolve) => (settle = resolve));
+  jest.spyOn(location, 'getCurrentPosition').mockImplementationOnce(() => pending);
+  return (point) => act(async () => settle(point));
 }
 
 /** The place search box. */

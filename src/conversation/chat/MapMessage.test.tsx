@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { alerts } from '@/platform/alert/fake';
-import { location, setPermissionAnswer, setPositionAnswer } from '@/platform/location/fake';
+import { setPermissionAnswer, setPositionAnswer } from '@/platform/location/fake';
 import { camerasOf, pressMap, pressPoi, shownCamera } from '@/platform/maps/fake';
 import { SUGGESTIONS_DEBOUNCE_MS } from '@/discovery';
 import {
   MapProviders,
+  advanceClock,
   eventually,
-  freshMaps,
+  latePosition,
   markers,
   suggestionTexts,
   typePlace,
+  withMapClock,
   withStandInServer,
 } from '@/testing';
 import { MapMessage } from './MapMessage';
@@ -25,11 +27,7 @@ const HOME = { latitude: 40.9903, longitude: 29.0281 };
 const MODA = { latitude: 40.9823, longitude: 29.0254 };
 const ANKARA = { latitude: 39.9334, longitude: 32.8597 };
 
-beforeEach(async () => {
-  await freshMaps();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => jest.useRealTimers());
+withMapClock();
 
 function openPicker() {
   const closeBtn = jest.fn();
@@ -40,14 +38,6 @@ function openPicker() {
     </MapProviders>,
   );
   return { closeBtn, sendLocationMessage };
-}
-
-/** The position read on opening, held back until the test lets it arrive. */
-function latePosition() {
-  let settle: (point: typeof HOME) => void = () => undefined;
-  const pending = new Promise<typeof HOME>((resolve) => (settle = resolve));
-  jest.spyOn(location, 'getCurrentPosition').mockImplementationOnce(() => pending);
-  return (point: typeof HOME) => act(async () => settle(point));
 }
 
 it('with the permission refused shows the fixed alert and sends the start point, once, then closes', async () => {
@@ -82,7 +72,7 @@ it('keeps zoom 15 on every move it makes: the position, a search result, my loca
   openPicker();
   await eventually(() => expect(shownCamera().center).toEqual(HOME));
   typePlace('Ankara');
-  await act(async () => jest.advanceTimersByTime(SUGGESTIONS_DEBOUNCE_MS));
+  await advanceClock(SUGGESTIONS_DEBOUNCE_MS);
   await eventually(() => expect(suggestionTexts()).toEqual(['Ankara, Türkiye']));
   fireEvent.press(screen.getByTestId('place-suggestion'));
   await eventually(() => expect(shownCamera().center).toEqual(ANKARA));

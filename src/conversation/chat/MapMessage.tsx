@@ -1,8 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { logDiagnostic, describeFailure } from '@/core/api';
-import { MAP_START, MapBackButton, MapSearchArea, MyLocationButton, PinMarker, cameraAt } from '@/discovery';
-import { Text } from '@/foundation/components';
+import {
+  MAP_START,
+  MapActionButton,
+  MapBackButton,
+  MapFooter,
+  MapSearchArea,
+  MyLocationButton,
+  PinMarker,
+  cameraAt,
+} from '@/discovery';
 import { i18nString } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme';
 import { alert } from '@/platform/alert';
@@ -87,11 +95,9 @@ export function MapMessage({ closeBtn, sendLocationMessage }: MapMessageProps) {
       <MapBackButton testID="map-message-back" onPress={closeBtn} />
       <MapSearchArea footerHeight={FOOTER_HEIGHT} setGeoLocationWithCamera={centreOn} />
       <MyLocationButton footerHeight={FOOTER_HEIGHT} onPress={() => void setMyLocation()} />
-      <View style={styles.footer}>
-        <Pressable testID="map-message-send" accessibilityRole="button" style={styles.send} onPress={send}>
-          <Text type="bold" translate="send" style={styles.sendText} />
-        </Pressable>
-      </View>
+      <MapFooter height={FOOTER_HEIGHT}>
+        <MapActionButton testID="map-message-send" translate="send" onPress={send} />
+      </MapFooter>
     </View>
   );
 }
@@ -100,24 +106,4 @@ const FOOTER_HEIGHT = 76;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: FOOTER_HEIGHT,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-  },
-  send: {
-    height: 44,
-    borderRadius: 10,
-    backgroundColor: colors.secondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendText: { fontSize: 16, color: colors.primary },
 });
