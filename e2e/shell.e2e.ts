@@ -306,6 +306,8 @@ interface BarButton {
 
 const loginScreen = (page: Page) => page.getByTestId('screen-LoginScreen');
 const home = (page: Page) => page.getByTestId('home-screen');
+const positionButton = (page: Page) => home(page).getByTestId('position-button');
+const mapScreen = (page: Page) => page.getByTestId('map-screen');
 
 /** The "select_bar" values sent since `before`. */
 const barEvents = (events: AnalyticsEvent[], before: number) =>
@@ -345,18 +347,18 @@ async function pressHome(page: Page, events: AnalyticsEvent[]) {
 }
 
 /**
- * A route whose entry says hidden drops the bar; going back to a route that shows it brings it
- * back. `back` names the control that leaves the route, by default a stand-in's "Geri Dön".
+ * A route whose entry says hidden drops the bar; going back (by the screen's own back button,
+ * "Geri Dön" unless `back` names another) to a route that shows it brings it back.
  */
 async function checkHiddenRoute(
   page: Page,
   from: ReturnType<Page['getByTestId']>,
   route: string,
   opener = from.getByRole('button', { name: `→ ${route}` }),
-  back = page.getByTestId(`screen-${route}`).getByRole('button', { name: 'Geri Dön' }),
+  screen = page.getByTestId(`screen-${route}`),
+  back = screen.getByRole('button', { name: 'Geri Dön' }),
 ) {
   await opener.click();
-  const screen = page.getByTestId(`screen-${route}`);
   await expect(screen).toBeVisible();
   await expect(bar(page)).toBeHidden();
   await checkAccessibility(page);
@@ -374,7 +376,7 @@ test("a guest's bottom bar: both buttons open the login screen, the centre one h
     { label: 'Hizmet Ver', selected: 'kayit', shows: loginScreen, barShown: false },
   ]);
   await pressHome(page, events);
-  await checkHiddenRoute(page, home(page), 'MapScreen', home(page).getByTestId('position-button'));
+  await checkHiddenRoute(page, home(page), 'MapScreen', positionButton(page), mapScreen(page));
 });
 
 test("a member's bottom bar: each button opens its route and keeps the bar; hidden routes drop it", async ({
@@ -410,7 +412,7 @@ test("a member's bottom bar: each button opens its route and keeps the bar; hidd
     },
   ]);
   await pressHome(page, events);
-  await checkHiddenRoute(page, home(page), 'MapScreen', home(page).getByTestId('position-button'));
+  await checkHiddenRoute(page, home(page), 'MapScreen', positionButton(page), mapScreen(page));
   await barButton(page, 'Hizmet Ver').click();
   const services = page.getByTestId('screen-ServicesScreen');
   await checkHiddenRoute(
@@ -418,6 +420,7 @@ test("a member's bottom bar: each button opens its route and keeps the bar; hidd
     services,
     'AddServiceScreen',
     services.getByRole('button', { name: '→ AddServiceScreen' }),
+    undefined,
     page.getByTestId('form-back'),
   );
 });

@@ -12,6 +12,7 @@ import { Realtime } from './realtime';
 import { Recorder } from './recorder';
 import { registerAccountRoutes } from './routes/account';
 import { registerConversationRoutes } from './routes/conversations';
+import { registerMapsRoutes } from './routes/maps';
 import { registerMixedRoutes } from './routes/mixed';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerServiceRoutes } from './routes/services';
@@ -38,7 +39,7 @@ export interface RunningServers {
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** Paths of this server's own API and files: recorded, scriptable, never the browser app's fallback. */
-const SERVED_PREFIXES = ['/v1/', '/v2/', '/photos/', '/audio/', '/uploads/', '/payment/', '/odeme/'];
+const SERVED_PREFIXES = ['/v1/', '/v2/', '/photos/', '/audio/', '/uploads/', '/payment/', '/odeme/', '/maps/'];
 const RESERVED_PREFIXES = [...SERVED_PREFIXES, '/__control/', '/socket.io/'];
 
 function pathOf(url: string): string {
@@ -263,6 +264,7 @@ export async function startServers(opts: ServerOptions = {}): Promise<RunningSer
   const conversations = registerConversationRoutes(app, deps);
   registerPaymentRoutes(app, deps, conversations.chatPaid);
   registerMixedRoutes(app, deps);
+  registerMapsRoutes(app);
 
   app.get('/v2/send-close-event', async (request) => {
     const { recipient } = request.query as { recipient?: string; userId?: string };

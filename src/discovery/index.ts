@@ -21,6 +21,21 @@ export { useDebounce } from './useDebounce';
 export { useFindMyCurrentLocation, createLocationFinder } from './useFindMyCurrentLocation';
 export type { LocationFinder } from './useFindMyCurrentLocation';
 export { MapScreen } from './MapScreen';
+export { SearchLocation, SUGGESTIONS_DEBOUNCE_MS, millisToMinsAndSecs } from './SearchLocation';
+export type { SearchLocationProps } from './SearchLocation';
+export { useGoogleMapSearch, getSearchLocation } from './placeSearch';
+export { SaveLocations, SaveLocationModal } from './SaveLocations';
+export { LocationItem } from './LocationItem';
+export {
+  MapActionButton,
+  MapBackButton,
+  MapFooter,
+  MapSearchArea,
+  MyLocationButton,
+  PinMarker,
+  StillMap,
+} from './MapControls';
+export { MAP_START, PICKER_ZOOM, cameraAt, regionAround } from './mapStart';
 export { ServiceDetailScreen } from './ServiceDetailScreen';
 export { ServiceInfos } from './ServiceInfos';
 export { CategoryList } from './CategoryList';

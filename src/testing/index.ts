@@ -1,3 +1,16 @@
 export { withStandInServer } from './standIn';
 export { eventually } from './eventually';
 export { recordFor, storeSessionOf } from './session';
+export {
+  MapProviders,
+  advanceClock,
+  blurCount,
+  freshMaps,
+  latePosition,
+  markers,
+  placeBox,
+  suggestionInputs,
+  suggestionTexts,
+  typePlace,
+  withMapClock,
+} from './maps';

@@ -7,6 +7,8 @@
 export const BASE_URL: string = process.env.EXPO_PUBLIC_BASE_URL ?? 'http://127.0.0.1:4010';
 /** Real-time server origin; the close-event request goes there too. */
 export const SOCKET_URL: string = process.env.EXPO_PUBLIC_SOCKET_URL ?? BASE_URL;
+/** Origin of the maps provider's web services (place suggestions, geocoding). */
+export const MAPS_API_URL: string = process.env.EXPO_PUBLIC_MAPS_API_URL ?? BASE_URL;
 /** Maps web-service key for the place search. */
 export const GOOGLE_MAPS_KEY: string =
   process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? 'PLACEHOLDER-MAPS-KEY-000000000000000000';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { withStandInServer } from '@/testing';
 import { currentRoute, freshDevice, navigationRef, renderMain } from './testing';
 import type { RootParamList } from './types';
@@ -37,10 +37,10 @@ describe('the bottom bar follows the screen on top', () => {
     async (route, params, shown) => {
       await start();
       open(route as 'MapScreen', params as never);
-      await screen.findByTestId(`screen-${route}`);
+      const shownScreen = await screen.findByTestId(route === 'MapScreen' ? 'map-screen' : `screen-${route}`);
       expect(bar() !== null).toBe(shown);
 
-      fireEvent.press(screen.getByText('Geri Dön'));
+      fireEvent.press(within(shownScreen).getByRole('button', { name: 'Geri Dön' }));
       await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
       expect(bar()).not.toBeNull();
     },

@@ -13,9 +13,18 @@ export type SearchBoxProps = {
   placeholder?: string;
   /** The text shown; without it the field keeps what the user types. */
   search?: string;
+  /** The field's name for screen readers, where no placeholder names it. */
+  accessibilityLabel?: string;
 };
 
-export function SearchBox({ onChangeText, onFocus, searchBarRef, placeholder, search }: SearchBoxProps) {
+export function SearchBox({
+  onChangeText,
+  onFocus,
+  searchBarRef,
+  placeholder,
+  search,
+  accessibilityLabel,
+}: SearchBoxProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.row, focused && styles.rowFocused]} testID="search-box">
@@ -28,6 +37,7 @@ export function SearchBox({ onChangeText, onFocus, searchBarRef, placeholder, se
         style={styles.input}
         value={search}
         placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel}
         selectionColor={palette.yellow}
         onChangeText={onChangeText}
         onFocus={() => {

@@ -1,0 +1,2 @@
+export { MapMessage } from './MapMessage';
+export type { MapMessageProps } from './MapMessage';
