@@ -9,11 +9,10 @@ import { Text } from '@/foundation/components';
 import { SvgCertificate, SvgLocation, SvgStarFill } from '@/foundation/icons';
 import { colors, palette } from '@/foundation/theme';
 import {
-  analyticsCurrency,
-  analyticsItem,
   categoryLabel,
   distanceText,
   hasBlueTick,
+  listingEventParams,
   profilePictureUrl,
   ratingText,
 } from './listing';
@@ -24,12 +23,6 @@ const blueTick = require('../../assets/blue_tick.png');
 
 // Measured once when the module loads, as the rest of the app does.
 const CARD_WIDTH = Dimensions.get('window').width - 30;
-
-/** Where the listing is, as analytics name it: city " / " district. */
-function placeOf(listing: ServiceListing): string {
-  const town = listing.ServiceCity?.Town;
-  return `${town?.City?.name ?? ''} / ${town?.name ?? ''}`;
-}
 
 export interface ListItemProps {
   item: ServiceListing;
@@ -46,13 +39,7 @@ export const ListItem = memo(function ListItem({ item, index }: ListItemProps) {
   const certified = typeof item.ServiceCertificate?.url === 'string' && item.ServiceCertificate.url !== '';
 
   const open = () => {
-    sendAnalyticsEvent('select_item', {
-      currency: analyticsCurrency(user?.country),
-      star_no: item.averagePoint,
-      distance: item.ServiceLocation?.radius,
-      location: placeOf(item),
-      items: [analyticsItem(item, index)],
-    });
+    sendAnalyticsEvent('select_item', listingEventParams(item, user?.country, index));
     navigation.navigate('ServiceDetailScreen', {
       service_id: item.id,
       index,

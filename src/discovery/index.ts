@@ -13,8 +13,10 @@ export {
   cutText,
   distanceText,
   hasBlueTick,
+  listingEventParams,
   profilePictureUrl,
   ratingText,
+  viewItemParams,
   wholeStars,
 } from './listing';
 export { useDebounce } from './useDebounce';
@@ -23,6 +25,9 @@ export type { LocationFinder } from './useFindMyCurrentLocation';
 export { MapScreen } from './MapScreen';
 export { ServiceDetailScreen } from './ServiceDetailScreen';
 export { ServiceInfos } from './ServiceInfos';
+export { ServiceRating, RatingHeader, CommentItem } from './ServiceRating';
+export { ServiceRatingStars } from './ServiceRatingStars';
+export { ImageViewComp } from './ImageViewComp';
 export { CategoryList } from './CategoryList';
 export { Favorites } from './Favorites';
 export type { DetailTabParamList } from './types';
