@@ -212,7 +212,13 @@ export function ServiceDetailScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  centre: {
+    flex: 1,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 20,
+  },
   errorText: { fontSize: 16, color: colors.primary, textAlign: 'center' },
   photoRegion: { height: '45%', backgroundColor: colors.primary },
   photo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

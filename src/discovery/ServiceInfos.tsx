@@ -51,7 +51,8 @@ function existingConversationOf(error: unknown): Id | undefined {
 
 /** A price row as the tab shows it: "• " and the name at the left, the amount and " TL" at the right. */
 export function priceRowTexts(row: PriceRow): { name: string; price: string } {
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   return { name: `• ${text(row.name)}`, price: `${text(row.price)} TL` };
 }
 

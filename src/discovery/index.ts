@@ -30,4 +30,5 @@ export { ServiceRatingStars } from './ServiceRatingStars';
 export { ImageViewComp } from './ImageViewComp';
 export { CategoryList } from './CategoryList';
 export { Favorites } from './Favorites';
+export { FavoriteListItem } from './FavoriteListItem';
 export type { DetailTabParamList } from './types';

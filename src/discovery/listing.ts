@@ -80,7 +80,11 @@ function placeOf(listing: ServiceListing): string {
 }
 
 /** What every event about one listing carries ("select_item" sends just this). */
-export function listingEventParams(listing: ServiceListing, country: string | null | undefined, index?: number) {
+export function listingEventParams(
+  listing: ServiceListing,
+  country: string | null | undefined,
+  index?: number,
+) {
   return {
     currency: analyticsCurrency(country),
     star_no: listing.averagePoint,
@@ -131,7 +135,9 @@ export function categoryLabel(listing: ServiceListing, categoriesId: number): st
 
 /** The ratings listed under the averages: all but those whose comment is exactly "". */
 export function commentsOf(listing: ServiceListing | undefined): RatingEntry[] {
-  return ratingsOf(listing).filter((entry) => entry !== null && typeof entry === 'object' && entry.comment !== '');
+  return ratingsOf(listing).filter(
+    (entry) => entry !== null && typeof entry === 'object' && entry.comment !== '',
+  );
 }
 
 /** A rater as the comments name them: the first letter of the first name and ".". */

@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { FavoriteEntry } from '@/core/api';
+import type { RootParamList } from '@/core/navigation';
+import { Text } from '@/foundation/components';
+import { i18nString } from '@/foundation/i18n';
+import { SvgStarFill } from '@/foundation/icons';
+import { colors, palette } from '@/foundation/theme';
+import { profilePictureUrl, ratingText } from './listing';
+
+const nullImage = require('../../assets/null_image.png');
+
+/** The favourite's label: its category, never the subcategory; empty when the entry names none. */
+export function favoriteCategoryLabel(item: FavoriteEntry): string {
+  const id = item.Service?.ServiceCategory?.subCategory?.category?.id;
+  return typeof id === 'number' ? i18nString(`category_${id}`) : '';
+}
+
+/** One favourite: the provider, the rating, the category and the description. */
+export const FavoriteListItem = memo(function FavoriteListItem({
+  item,
+  index,
+}: {
+  item: FavoriteEntry;
+  index: number;
+}) {
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
+  const service = item.Service;
+  const picture = profilePictureUrl(service?.user);
+  return (
+    <Pressable
+      testID="favorite-card"
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => navigation.navigate('ServiceDetailScreen', { service_id: item.serviceId, index })}
+    >
+      <Image source={picture ? { uri: picture } : nullImage} style={styles.picture} resizeMode="cover" />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <View style={styles.star}>
+            <SvgStarFill />
+          </View>
+          <Text type="semiBold" style={styles.rating} testID="favorite-rating">
+            {ratingText(service?.averageStar)}
+          </Text>
+        </View>
+        <Text type="medium" numberOfLines={1} style={styles.label}>
+          {favoriteCategoryLabel(item)}
+        </Text>
+        <Text type="bold" numberOfLines={1} style={styles.name}>
+          {service?.user?.UserDetail?.firstName ?? ''}
+        </Text>
+        <Text numberOfLines={2} style={styles.description}>
+          {service?.ServiceDetail?.description ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: 120,
+    marginHorizontal: 15,
+    marginVertical: 6,
+    padding: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: palette.panelGray,
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  picture: { width: 90, height: 90, borderRadius: 12 },
+  body: { flex: 1, marginLeft: 12, height: 90, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  star: { width: 14, height: 14, marginRight: 4 },
+  rating: { fontSize: 13, color: colors.inputText },
+  label: { fontSize: 12, color: colors.primary },
+  name: { fontSize: 14, color: colors.inputText },
+  description: { fontSize: 12, color: palette.darkGray, lineHeight: 16 },
+});
