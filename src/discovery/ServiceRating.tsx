@@ -46,7 +46,7 @@ export function CommentItem({ item }: { item: RatingEntry }) {
       style={styles.card}
       onPress={() => setExpanded((open) => !open)}
     >
-      <Text type="semiBold" style={styles.rater}>
+      <Text type="semiBold" style={styles.rater} testID="comment-rater">
         {raterInitial(item)}
       </Text>
       <Text testID="comment-text" numberOfLines={expanded ? 10 : 1} style={styles.comment}>

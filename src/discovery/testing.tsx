@@ -109,3 +109,11 @@ export function reachEnd() {
 export function searches(received: Received[]) {
   return received.map((entry) => entry.query as Record<string, string>);
 }
+
+/** What a text element shows: its text children joined, as the shared text component writes them. */
+export function shownText(element: { props: { children?: unknown } }): string {
+  return [element.props.children]
+    .flat()
+    .filter((part) => typeof part === 'string' || typeof part === 'number')
+    .join('');
+}
