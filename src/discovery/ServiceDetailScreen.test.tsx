@@ -152,7 +152,7 @@ describe('the heart', () => {
       expect(viewItems()).toHaveLength(1);
       const lines = log.mock.calls.map((call) => call.join(' '));
       expect(lines.find((line) => line.includes('[postFavorite]'))).toContain('POST /v1/user/likes 500');
-      expect(lines.some((line) => line.includes(token))).toBe(false);
+      expect(lines.some((line) => line.includes(token as string))).toBe(false);
     } finally {
       log.mockRestore();
     }
