@@ -6,7 +6,7 @@ import type { RootParamList } from '@/core/navigation';
 import { Background } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { SvgDown, SvgUp } from '@/foundation/icons';
-import { colors, palette } from '@/foundation/theme';
+import { colors, fontFamilies, palette } from '@/foundation/theme';
 
 type Category = CityCategoryData['category'][number];
 
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 100 },
   content: { paddingBottom: 40 },
   accordion: { backgroundColor: colors.white },
-  categoryTitle: { color: colors.primary, fontSize: 15 },
+  categoryTitle: { color: colors.primary, fontSize: 15, fontFamily: fontFamilies.medium },
   chevron: { width: 14, height: 14, marginRight: 8 },
   item: { paddingLeft: 30, backgroundColor: colors.lightGray },
-  subTitle: { color: colors.inputText, fontSize: 14 },
+  subTitle: { color: colors.inputText, fontSize: 14, fontFamily: fontFamilies.regular },
 });

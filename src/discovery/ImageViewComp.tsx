@@ -38,6 +38,8 @@ export function ImageViewComp({ pictures }: { pictures: ListingPicture[] }) {
       <FlatList
         horizontal
         pagingEnabled
+        // Holds nothing to press, so it takes the focus itself: the keyboard pages it too.
+        focusable
         showsHorizontalScrollIndicator={false}
         data={pictures}
         keyExtractor={(picture, index) => `${String(picture?.id ?? '')}-${index}`}

@@ -1,6 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetHandle,
+  BottomSheetView,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { logFailure, postFavorite, useDataUser, useGetSingleService, type ServiceListing } from '@/core/api';
@@ -31,6 +36,25 @@ const tabOptions = {
   ...topTabScreenOptions,
   tabBarLabelStyle: { textTransform: 'none' as const },
 };
+
+// The sheet, its background and its handle announce themselves as adjustable, yet take no
+// adjusting action, and a sheet that is one accessible element hides its contents from screen
+// readers: all three stay plain.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.sheetBackground, style]} />;
+}
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -168,7 +192,7 @@ export function ServiceDetailScreen() {
               testID="detail-favorite"
               accessibilityRole="button"
               accessibilityLabel={i18nString('favorites')}
-              accessibilityState={{ disabled: favoriteInFlight, selected: liked }}
+              accessibilityState={{ disabled: favoriteInFlight }}
               disabled={favoriteInFlight}
               style={styles.round}
               onPress={addFavorite}
@@ -187,7 +211,17 @@ export function ServiceDetailScreen() {
           </View>
         </View>
       </View>
-      <BottomSheet index={0} snapPoints={SHEET_STOPS} enableDynamicSizing={false} enableOverDrag={false}>
+      <BottomSheet
+        index={0}
+        snapPoints={SHEET_STOPS}
+        enableDynamicSizing={false}
+        enableOverDrag={false}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        handleComponent={SheetHandle}
+        backgroundComponent={SheetBackground}
+      >
         <BottomSheetView style={styles.sheet}>
           <DetailHeader listing={listing} admin={admin} />
           <Tabs.Navigator screenOptions={tabOptions}>
@@ -238,6 +272,11 @@ const styles = StyleSheet.create({
   },
   gap: { marginLeft: 10 },
   sheet: { flex: 1 },
+  sheetBackground: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
