@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { colors } from '../src/foundation/theme/colors';
 import { checkAccessibility, control, expect, signedIn, test } from './fixtures';
 
 // A member (Ayşe, user 1 of the seeded world) on the listing with twelve ratings: the page at both
@@ -73,7 +74,7 @@ test('a member likes a listing, finds it among the favourites, and drops it agai
   await shot(page, 'sheet-low');
 
   await page.getByTestId('detail-favorite').click();
-  await expect.poll(() => heartColour(page)).toBe('#FF0000');
+  await expect.poll(() => heartColour(page)).toBe(colors.danger);
 
   // The sheet's handle pulled to the top of the screen.
   await dragSheet(page, 0);
@@ -96,7 +97,7 @@ test('a member likes a listing, finds it among the favourites, and drops it agai
 
   await cards.first().click();
   await expect(listingPage(page)).toBeVisible();
-  await expect.poll(() => heartColour(page)).toBe('#FF0000');
+  await expect.poll(() => heartColour(page)).toBe(colors.danger);
   await page.getByTestId('detail-favorite').click();
   await expect.poll(() => heartColour(page)).toBe('#fff');
   await page.getByTestId('detail-back').click();

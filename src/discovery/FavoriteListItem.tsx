@@ -6,7 +6,8 @@ import type { RootParamList } from '@/core/navigation';
 import { Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { SvgStarFill } from '@/foundation/icons';
-import { colors, palette } from '@/foundation/theme';
+import { colors } from '@/foundation/theme';
+import { cardStyles } from './cardStyles';
 import { profilePictureUrl, ratingText } from './listing';
 
 const nullImage = require('../../assets/null_image.png');
@@ -32,16 +33,16 @@ export const FavoriteListItem = memo(function FavoriteListItem({
     <Pressable
       testID="favorite-card"
       accessibilityRole="button"
-      style={styles.card}
+      style={[cardStyles.card, styles.card]}
       onPress={() => navigation.navigate('ServiceDetailScreen', { service_id: item.serviceId, index })}
     >
-      <Image source={picture ? { uri: picture } : nullImage} style={styles.picture} resizeMode="cover" />
-      <View style={styles.body}>
+      <Image source={picture ? { uri: picture } : nullImage} style={cardStyles.picture} resizeMode="cover" />
+      <View style={cardStyles.body}>
         <View style={styles.row}>
-          <View style={styles.star}>
+          <View style={cardStyles.star}>
             <SvgStarFill />
           </View>
-          <Text type="semiBold" style={styles.rating} testID="favorite-rating">
+          <Text type="semiBold" style={cardStyles.rating} testID="favorite-rating">
             {ratingText(service?.averageStar)}
           </Text>
         </View>
@@ -51,7 +52,7 @@ export const FavoriteListItem = memo(function FavoriteListItem({
         <Text type="bold" numberOfLines={1} style={styles.name}>
           {service?.user?.UserDetail?.firstName ?? ''}
         </Text>
-        <Text numberOfLines={2} style={styles.description}>
+        <Text numberOfLines={2} style={cardStyles.description}>
           {service?.ServiceDetail?.description ?? ''}
         </Text>
       </View>
@@ -60,29 +61,8 @@ export const FavoriteListItem = memo(function FavoriteListItem({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    height: 120,
-    marginHorizontal: 15,
-    marginVertical: 6,
-    padding: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: palette.panelGray,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    elevation: 3,
-  },
-  picture: { width: 90, height: 90, borderRadius: 12 },
-  body: { flex: 1, marginLeft: 12, height: 90, justifyContent: 'space-between' },
+  card: { marginHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  star: { width: 14, height: 14, marginRight: 4 },
-  rating: { fontSize: 13, color: colors.inputText },
   label: { fontSize: 12, color: colors.primary },
   name: { fontSize: 14, color: colors.inputText },
-  description: { fontSize: 12, color: palette.darkGray, lineHeight: 16 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ScriptedReply } from '@server/recorder';
 import { WEB_URL } from '@/core/api';
 import { SvgFavorite } from '@/foundation/icons';
+import { colors } from '@/foundation/theme';
 import { alerts } from '@/platform/alert/fake';
 import { analyticsRecords } from '@/platform/analytics/fake';
 import { setShareFailure, shared } from '@/platform/share/fake';
@@ -117,7 +118,7 @@ describe('the heart', () => {
     expect(heart()).toBeDisabled();
     // A second tap meanwhile would toggle the mark straight back.
     fireEvent.press(heart());
-    await waitFor(() => expect(heartColour()).toBe('#FF0000'));
+    await waitFor(() => expect(heartColour()).toBe(colors.danger));
     expect(heart()).toBeEnabled();
     expect(viewItems()).toHaveLength(2);
     expect(await likes()).toHaveLength(1);
@@ -129,7 +130,7 @@ describe('the heart', () => {
   it('turns white again on a liked listing', async () => {
     // Ayşe has listing 101 among her favourites.
     await openPage({ service_id: 101 }, 1);
-    await waitFor(() => expect(heartColour()).toBe('#FF0000'));
+    await waitFor(() => expect(heartColour()).toBe(colors.danger));
     fireEvent.press(heart());
     await waitFor(() => expect(heartColour()).toBe('#fff'));
   });

@@ -18,8 +18,8 @@ import { SvgBack, SvgCertificate, SvgFavorite, SvgShare, SvgStarFill } from '@/f
 import { colors, palette, topTabScreenOptions } from '@/foundation/theme';
 import { alert } from '@/platform/alert';
 import { share } from '@/platform/share';
-import { isCertified, listingOf, ratingSummary, ratingsTabTitle } from './detail';
-import { hasBlueTick, listingLink, profilePictureUrl, viewItemParams } from './listing';
+import { listingOf, ratingSummary, ratingsTabTitle } from './detail';
+import { hasBlueTick, isCertified, listingLink, profilePictureUrl, viewItemParams } from './listing';
 import { ServiceInfos } from './ServiceInfos';
 import { ServiceRating } from './ServiceRating';
 import type { DetailTabParamList } from './types';
@@ -30,7 +30,6 @@ const blueTick = require('../../assets/blue_tick.png');
 const Tabs = createMaterialTopTabNavigator<DetailTabParamList>();
 const SHEET_STOPS = ['60%', '100%'];
 const SHARE_TEXT = 'Aradığın hizmeti buldum. Linke tıklayıp hizmeti incele! ';
-const LIKED = '#FF0000';
 
 const tabOptions = {
   ...topTabScreenOptions,
@@ -197,7 +196,7 @@ export function ServiceDetailScreen() {
               style={styles.round}
               onPress={addFavorite}
             >
-              <SvgFavorite color={liked ? LIKED : palette.white} />
+              <SvgFavorite color={liked ? colors.danger : palette.white} />
             </Pressable>
             <Pressable
               testID="detail-share"

@@ -23,9 +23,3 @@ export function ratingSummary(listing: ServiceListing): string {
 export function ratingsTabTitle(listing: ServiceListing | undefined): string {
   return `${i18nString('ratings')}(${ratingCount(listing)})`;
 }
-
-/** Whether the listing shows the certificate mark. */
-export function isCertified(listing: ServiceListing): boolean {
-  const url = listing.ServiceCertificate?.url;
-  return typeof url === 'string' && url !== '';
-}

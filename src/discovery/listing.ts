@@ -53,6 +53,12 @@ export function wholeStars(value: unknown): number {
   return Math.min(5, Math.max(0, Math.floor(number + 0.5)));
 }
 
+/** Whether the listing shows the certificate mark: its certificate has an address. */
+export function isCertified(listing: ServiceListing): boolean {
+  const url = listing.ServiceCertificate?.url;
+  return typeof url === 'string' && url !== '';
+}
+
 /** The `currency` of listing analytics: "TRY" for users in Turkey, "USD" for all others, guests included. */
 export function analyticsCurrency(country: string | null | undefined): 'TRY' | 'USD' {
   return country === 'TR' ? 'TRY' : 'USD';
