@@ -40,12 +40,43 @@ export async function control<T = unknown>(path: string, body?: unknown): Promis
   return (await reply.json()) as T;
 }
 
+/**
+ * Stores a live session record of a seeded user in the page, as an earlier sign-in would have,
+ * past the first-run pages.
+ */
+export async function signedIn(page: Page, userId: number, phone: string | null = null) {
+  const { token } = await control<{ token: string }>('token', { userId });
+  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
+    iat: number;
+    exp: number;
+  };
+  const record = JSON.stringify({
+    iat: claims.iat,
+    exp: claims.exp,
+    id: userId,
+    phone,
+    token,
+    email: null,
+    emailVerified: null,
+    phoneVerified: null,
+    isActive: true,
+    createdAt: null,
+    country: 'TR',
+  });
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('user-first-enter2', 'true');
+    window.localStorage.setItem('zelko-user', value);
+  }, record);
+  return token;
+}
+
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 /**
  * Elements whose colours the design fixes, contrast or not: the white label of the alert card's
  * action button, the listing's white "message" label on green, the code screen's green
- * welcome, and the blue agreement links of the register forms.
+ * welcome, the blue agreement links of the register forms, and the own messages' green
+ * bubbles with white text.
  */
 const FIXED_COLOURS = [
   '[data-testid="alert-modal-action"]',
@@ -54,6 +85,7 @@ const FIXED_COLOURS = [
   '[data-testid="consent-user-link"]',
   '[data-testid="modal-consent-user-link"]',
   '[data-testid="modal-consent-brokerage-link"]',
+  '[data-testid="own-message"]',
 ];
 
 /**

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { checkAccessibility, control, expect, test } from './fixtures';
+import { checkAccessibility, control, expect, signedIn, test } from './fixtures';
 
 // A signed-in customer (Ayşe, user 1 of the seeded world) is sent a new-message push through the
 // stand-in's control interface; it arrives over her real-time connection, shows as a
@@ -10,41 +9,17 @@ const AYSE = 1;
 // Home asks for the position; without it the refusal alert would lie over the banner.
 test.use({ geolocation: { latitude: 41.0082, longitude: 28.9784 }, permissions: ['geolocation'] });
 
-/** Stores a live session record in the page, as an earlier sign-in would have. */
-async function signedIn(page: Page, userId: number) {
-  const { token } = await control<{ token: string }>('token', { userId });
-  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
-    iat: number;
-    exp: number;
-  };
-  const record = JSON.stringify({
-    iat: claims.iat,
-    exp: claims.exp,
-    id: userId,
-    phone: '905321234567',
-    token,
-    email: null,
-    emailVerified: null,
-    phoneVerified: null,
-    isActive: true,
-    createdAt: null,
-    country: 'TR',
-  });
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('user-first-enter2', 'true');
-    window.localStorage.setItem('zelko-user', value);
-  }, record);
-}
-
 async function connectedSockets(userId: number) {
-  const sockets = await control<{ userId: string | null; zelkoid: string | null; connected: boolean }[]>('sockets');
+  const sockets =
+    await control<{ userId: string | null; zelkoid: string | null; connected: boolean }[]>('sockets');
   // The page names the user both ways.
-  return sockets.filter((s) => s.userId === String(userId) && s.zelkoid === String(userId) && s.connected).length;
+  return sockets.filter((s) => s.userId === String(userId) && s.zelkoid === String(userId) && s.connected)
+    .length;
 }
 
 test('a new-message push shows a notification that opens the conversation', async ({ page }) => {
   await control('reset', {});
-  await signedIn(page, AYSE);
+  await signedIn(page, AYSE, '905321234567');
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => connectedSockets(AYSE)).toBe(1);
@@ -71,9 +46,11 @@ test('a new-message push shows a notification that opens the conversation', asyn
   await checkAccessibility(page);
 
   await banner.getByText('Yeni mesajınız var!').click();
+  // Conversation 501, with Mehmet, behind the courtesy notice of a first opening.
+  await page.getByRole('button', { name: 'Anladım' }).click();
   const conversation = page.getByTestId('screen-ConversationDetails');
-  await expect(conversation).toBeVisible();
-  await expect(conversation).toContainText('{"convoId":"501"}');
+  await expect(conversation.getByText('Mehmet', { exact: true })).toBeVisible();
+  await expect(conversation.getByText(/Merhaba Ayşe Hanım, cumartesi 10:00/)).toBeVisible();
   await expect(banner).toHaveCount(0);
   await page.screenshot({ path: 'e2e-out/push-conversation.png' });
   await checkAccessibility(page);

@@ -145,7 +145,9 @@ test.describe('on a listing', () => {
 
     // Signed in now, the same button opens the conversation.
     await send.click();
-    await expect(page.getByTestId('screen-ConversationDetails')).toBeVisible();
+    // The courtesy notice of a first opening lies over the messages.
+    await page.getByRole('button', { name: 'Anladım' }).click();
+    await expect(page.getByTestId('screen-ConversationDetails').getByTestId('message-list')).toBeVisible();
     await checkAccessibility(page);
   });
 });

@@ -20,7 +20,14 @@ function chatBack(out) {
       const y = 70 + row * 130;
       if ((row + col) % 3 === 0) {
         c.fill(roundRect(x - 34, y - 22, 68, 40, 14), faint);
-        c.fill(poly([[x - 18, y + 16], [x - 4, y + 16], [x - 22, y + 32]]), faint);
+        c.fill(
+          poly([
+            [x - 18, y + 16],
+            [x - 4, y + 16],
+            [x - 22, y + 32],
+          ]),
+          faint,
+        );
       } else if ((row + col) % 3 === 1) c.fill(star(x, y, 14, 6), mint);
       else c.fill(circle(x, y, 7), faint);
     }
@@ -80,8 +87,26 @@ function mic(out) {
   c.fill(circle(48, 48, 46), MINT);
   c.fill(roundRect(37, 18, 22, 38, 11), WHITE);
   c.fill(stroke(arc(48, 46, 20, 0, 180, 24), 5), WHITE);
-  c.fill(stroke([[48, 66], [48, 78]], 5), WHITE);
-  c.fill(stroke([[38, 79], [58, 79]], 5), WHITE);
+  c.fill(
+    stroke(
+      [
+        [48, 66],
+        [48, 78],
+      ],
+      5,
+    ),
+    WHITE,
+  );
+  c.fill(
+    stroke(
+      [
+        [38, 79],
+        [58, 79],
+      ],
+      5,
+    ),
+    WHITE,
+  );
   c.save(out('mic_1.png'));
 }
 
@@ -89,7 +114,16 @@ function gallery(out) {
   const c = new Canvas(96, 96);
   c.fill(roundRect(10, 18, 76, 60, 10), NAVY);
   c.fill(roundRect(16, 24, 64, 48, 6), hex('#DDE6FF'));
-  c.fill(poly([[18, 70], [40, 42], [56, 60], [64, 52], [78, 70]]), MINT);
+  c.fill(
+    poly([
+      [18, 70],
+      [40, 42],
+      [56, 60],
+      [64, 52],
+      [78, 70],
+    ]),
+    MINT,
+  );
   c.fill(circle(62, 36, 6), hex('#FDD037'));
   c.save(out('gallery.png'));
 }
@@ -103,19 +137,52 @@ function glyph(out, name, draw) {
 
 function playerGlyphs(out) {
   glyph(out, 'audio_load.png', (c) => {
-    c.fill(stroke([[45, 24], [45, 60]], 7), INK);
-    c.fill(stroke([[31, 48], [45, 62], [59, 48]], 7), INK);
+    c.fill(
+      stroke(
+        [
+          [45, 24],
+          [45, 60],
+        ],
+        7,
+      ),
+      INK,
+    );
+    c.fill(
+      stroke(
+        [
+          [31, 48],
+          [45, 62],
+          [59, 48],
+        ],
+        7,
+      ),
+      INK,
+    );
   });
   glyph(out, 'audio_pause.png', (c) => {
     c.fill(roundRect(31, 27, 10, 36, 3), INK);
     c.fill(roundRect(49, 27, 10, 36, 3), INK);
   });
   glyph(out, 'audio_play.png', (c) => {
-    c.fill(poly([[36, 26], [64, 45], [36, 64]]), INK);
+    c.fill(
+      poly([
+        [36, 26],
+        [64, 45],
+        [36, 64],
+      ]),
+      INK,
+    );
   });
   glyph(out, 'audio_replay.png', (c) => {
     c.fill(stroke(arc(45, 46, 17, -60, 220, 28), 6), INK);
-    c.fill(poly([[27, 20], [42, 30], [25, 36]]), INK);
+    c.fill(
+      poly([
+        [27, 20],
+        [42, 30],
+        [25, 36],
+      ]),
+      INK,
+    );
   });
 }
 

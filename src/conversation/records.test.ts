@@ -1,11 +1,5 @@
 import type { ConversationMessage, ConversationRecord } from '@/core/api';
-import {
-  isBlockedFor,
-  isDealInProgress,
-  otherRoleOf,
-  sameId,
-  unseenMessages,
-} from './records';
+import { isBlockedFor, isDealInProgress, otherRoleOf, sameId, unseenMessages } from './records';
 
 const record = (fields: Partial<ConversationRecord>): ConversationRecord => ({
   id: 501,

@@ -11,8 +11,9 @@ import {
 import { Platform } from 'react-native';
 import type { AudioService, PlaybackListener, PlaybackReport, Recording, Sound } from './types';
 
-// Recorder and player of the device and the browser alike, on the sound library, which runs in
-// browsers too (a MediaRecorder and an audio element). Its reports are in seconds; ours in ms.
+// Player, permission and audio mode of the device and the browser alike, on the sound library,
+// which plays in browsers too (an audio element). Its reports are in seconds; ours in ms. Each
+// binding brings its own recorder: the library's browser build has none outside its hook.
 
 // A sound that has not loaded by then is given up.
 const LOAD_TIMEOUT_MS = 15_000;
@@ -22,7 +23,8 @@ function reportOf(status: AudioStatus, shouldPlay: boolean): PlaybackReport {
   return {
     isLoaded: true,
     positionMillis: Math.max(0, status.currentTime * 1000),
-    durationMillis: Number.isFinite(status.duration) && status.duration > 0 ? status.duration * 1000 : undefined,
+    durationMillis:
+      Number.isFinite(status.duration) && status.duration > 0 ? status.duration * 1000 : undefined,
     isPlaying: status.playing,
     isBuffering: status.isBuffering,
     didJustFinish: status.didJustFinish,
@@ -43,10 +45,16 @@ function soundOf(player: AudioPlayer): Sound {
   return {
     getStatus: async () => report(),
     onStatus(listener: PlaybackListener) {
+      let live = true;
       const subscription = player.addListener('playbackStatusUpdate', (status) =>
         listener(reportOf(status, shouldPlay)),
       );
-      return () => subscription.remove();
+      // The status at hand first: a loaded sound may have nothing new to report for a while.
+      void Promise.resolve().then(() => live && listener(report()));
+      return () => {
+        live = false;
+        subscription.remove();
+      };
     },
     async play() {
       shouldPlay = true;
@@ -87,8 +95,25 @@ function loaded(player: AudioPlayer): Promise<void> {
   });
 }
 
-/** `recordingAddress` turns the recorder's file address into the one to hand over. */
-export function expoAudio(recordingAddress: (uri: string) => string = (uri) => uri): AudioService {
+/** The library's recorder of the device, with the high-quality preset. */
+export async function startDeviceRecording(): Promise<Recording> {
+  const recorder = new AudioModule.AudioRecorder(platformOptions(RecordingPresets.HIGH_QUALITY));
+  await recorder.prepareToRecordAsync();
+  recorder.record();
+  return {
+    isRecording: () => recorder.isRecording,
+    async stopAndUnload() {
+      if (!recorder.isRecording) throw new Error('no recording under way');
+      await recorder.stop();
+      const uri = recorder.uri;
+      recorder.release();
+      if (!uri) throw new Error('the recording has no file');
+      return uri;
+    },
+  };
+}
+
+export function expoAudio(startRecording: () => Promise<Recording>): AudioService {
   return {
     async requestRecordingPermission() {
       return (await requestRecordingPermissionsAsync()).granted;
@@ -96,22 +121,7 @@ export function expoAudio(recordingAddress: (uri: string) => string = (uri) => u
     async setAudioMode({ allowsRecording, playsInSilentMode }) {
       await setAudioModeAsync({ allowsRecording, playsInSilentMode });
     },
-    async startRecording(): Promise<Recording> {
-      const recorder = new AudioModule.AudioRecorder(platformOptions(RecordingPresets.HIGH_QUALITY));
-      await recorder.prepareToRecordAsync();
-      recorder.record();
-      return {
-        isRecording: () => recorder.isRecording,
-        async stopAndUnload() {
-          if (!recorder.isRecording) throw new Error('no recording under way');
-          await recorder.stop();
-          const uri = recorder.uri;
-          recorder.release();
-          if (!uri) throw new Error('the recording has no file');
-          return recordingAddress(uri);
-        },
-      };
-    },
+    startRecording,
     async createSound(uri) {
       const player = createAudioPlayer({ uri });
       try {

@@ -103,6 +103,8 @@ export const audio: AudioService = {
       getStatus: async () => firstStatus,
       onStatus(listener) {
         listeners.add(listener);
+        // As the bindings do: the status at hand first.
+        void Promise.resolve().then(() => listeners.has(listener) && listener(firstStatus));
         return () => listeners.delete(listener);
       },
       play: async () => void sound.presses.push('play'),

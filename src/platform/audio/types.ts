@@ -17,7 +17,7 @@ export type PlaybackListener = (report: PlaybackReport) => void;
 /** One loaded sound. */
 export interface Sound {
   getStatus(): Promise<PlaybackReport>;
-  /** Every later status report; gives back the removal. */
+  /** The status at hand at once, then every later report; gives back the removal. */
   onStatus(listener: PlaybackListener): () => void;
   /** Plays on from the current position. */
   play(): Promise<void>;

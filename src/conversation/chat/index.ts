@@ -1,0 +1,2 @@
+export { ConversationDetailsWrapper } from './ConversationDetailsWrapper';
+export { ConversationDetails } from './ConversationDetails';
