@@ -49,8 +49,8 @@ function nazaket(out, { bold, medium, bee, text }) {
   ])
     c.fill(star(x, y, r * 2, r), MINT);
   bee(c, 370, 420, 1.15);
-  let y = text(c, bold, 'Saygı ve nezaket', 360, 760, 58, WHITE, 620);
-  y = text(
+  const y = text(c, bold, 'Saygı ve nezaket', 360, 760, 58, WHITE, 620);
+  text(
     c,
     medium,
     "ZELKO'da saygı ve nezaket çok önemlidir. Mesajlarınızda kibar olun, iletişim bilgisi paylaşmayın; anlaşmayı ve ödemeyi uygulama içinden yapın.",
