@@ -22,7 +22,10 @@ type Side = 'own' | 'other';
 /** Hands a point to the device's map app; nothing happens when no app takes the link. */
 export function openMap(latitude: number, longitude: number) {
   const link = mapLink(latitude, longitude, Platform.OS);
-  if (link) Linking.openURL(link).catch((error: unknown) => logFailure('openMap', error));
+  if (!link) return;
+  Promise.resolve()
+    .then(() => Linking.openURL(link))
+    .catch((error: unknown) => logFailure('openMap', error));
 }
 
 function timeOf(item: ConversationMessage): string {
