@@ -40,7 +40,8 @@ describe('the bottom bar follows the screen on top', () => {
       await screen.findByTestId(`screen-${route}`);
       expect(bar() !== null).toBe(shown);
 
-      fireEvent.press(screen.getByText('Geri Dön'));
+      // The system back, as a guest's conversation screen (a spinner) offers no button.
+      act(() => navigationRef.goBack());
       await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
       expect(bar()).not.toBeNull();
     },
