@@ -11,7 +11,7 @@ import { audio, type Recording } from '@/platform/audio';
 import { imagePicker, type Picture, type PickOptions } from '@/platform/image-picker';
 import { LocationPicker } from './LocationPicker';
 import { isSendable, pictureSize, sleep } from './composerRules';
-import { postTextMessage, type MessageInputProps } from './sendText';
+import { postTextMessage, refresh, type MessageInputProps } from './sendText';
 
 const micPicture = require('../../../assets/mic_1.png');
 const galleryPicture = require('../../../assets/gallery.png');
@@ -44,7 +44,7 @@ export function TypefieldComp(props: MessageInputProps) {
       logFailure(label, error);
       return;
     }
-    void listMutate();
+    refresh(listMutate);
   };
 
   const sendTextMessage = () => {

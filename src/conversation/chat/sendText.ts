@@ -46,5 +46,12 @@ export async function postTextMessage(
     } else logFailure('sendMessage', error);
     return;
   }
-  void listMutate();
+  refresh(listMutate);
+}
+
+/** Reads the conversation again; a failure there is only noted, the post itself went through. */
+export function refresh(listMutate: () => unknown): void {
+  Promise.resolve()
+    .then(listMutate)
+    .catch((error: unknown) => logFailure('listMutate', error));
 }
