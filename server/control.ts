@@ -61,8 +61,7 @@ export function registerControlRoutes(app: FastifyInstance, deps: Deps): void {
   // grows older by that many seconds.
   app.post('/__control/advance', async (request, reply) => {
     const seconds = Number(objectBody(request.body).seconds);
-    if (!Number.isFinite(seconds) || seconds < 0)
-      return reply.code(400).send(bad('seconds must be a number of at least 0'));
+    if (!Number.isFinite(seconds) || seconds < 0) return reply.code(400).send(bad('seconds must be a number of at least 0'));
     for (const issued of store.codes.values()) issued.issuedAt -= seconds * 1000;
     return { ok: true };
   });
@@ -83,8 +82,7 @@ export function registerControlRoutes(app: FastifyInstance, deps: Deps): void {
       return reply.code(400).send(bad('userId and event are required'));
     const args = Array.isArray(body.args) ? body.args : [];
     const times = body.times === undefined ? 1 : Number(body.times);
-    if (!Number.isInteger(times) || times < 1)
-      return reply.code(400).send(bad('times must be a whole number of at least 1'));
+    if (!Number.isInteger(times) || times < 1) return reply.code(400).send(bad('times must be a whole number of at least 1'));
     // All in one go, so they reach the app together, as a burst from a real server would.
     let delivered = 0;
     for (let i = 0; i < times; i++) delivered = realtime.emitTo(String(body.userId), body.event, ...args);

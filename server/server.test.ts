@@ -168,8 +168,7 @@ describe('conversation create', () => {
     const { token } = await control().token(userId);
     const reply = await call('POST', '/v1/conversations', { token, body: { serviceId } });
     expect(reply).toMatchObject({ status, body: { status } });
-    if (status === 422)
-      expect(reply.body.content).toBe('Bu kişi sadece kadın kullanıcılara hizmet vermektedir.');
+    if (status === 422) expect(reply.body.content).toBe('Bu kişi sadece kadın kullanıcılara hizmet vermektedir.');
   });
 });
 
