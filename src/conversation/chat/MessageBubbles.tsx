@@ -6,8 +6,8 @@ import { FullScreenImageModal, Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { SvgWarning } from '@/foundation/icons';
 import { colors, palette } from '@/foundation/theme';
+import { StillMap } from '@/discovery';
 import { AudioMessageComp } from './AudioMessageComp';
-import { StillMap } from './StillMap';
 import { findDateFormat, locationPoint, mapLink } from './messageFormat';
 
 const seenTick = require('../../../assets/msg_blue_tck.png');
@@ -91,6 +91,9 @@ function PhotoBubble({ item }: { item: ConversationMessage }) {
   );
 }
 
+/** The bubble's still map shows its point at street level. */
+const BUBBLE_ZOOM = 15;
+
 function LocationBubble({ item }: { item: ConversationMessage }) {
   const point = locationPoint(item.content);
   return (
@@ -101,7 +104,12 @@ function LocationBubble({ item }: { item: ConversationMessage }) {
       style={styles.square}
       onPress={() => openMap(point.latitude, point.longitude)}
     >
-      <StillMap latitude={point.latitude} longitude={point.longitude} />
+      <StillMap
+        testID="location-bubble-map"
+        point={point}
+        zoom={BUBBLE_ZOOM}
+        onPress={() => openMap(point.latitude, point.longitude)}
+      />
     </Pressable>
   );
 }

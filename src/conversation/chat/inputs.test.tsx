@@ -3,6 +3,7 @@ import { withStandInServer } from '@/testing';
 import { alerts } from '@/platform/alert/fake';
 import { audioCalls, failStep as failAudio, holdRecordingStart } from '@/platform/audio/fake';
 import { pickerCalls, scriptPicks, setPermissions } from '@/platform/image-picker/fake';
+import { setPositionAnswer } from '@/platform/location/fake';
 import { freshChatDevice, openConversation, sentMessages, waitForSent } from './testing';
 
 // The composer and the need form in the conversation screen, against the stand-in server:
@@ -211,6 +212,8 @@ describe('a voice message', () => {
 
 describe('a location', () => {
   it('sends the point the picker hands over as JSON text', async () => {
+    // No position comes, so the picker keeps its starting point.
+    setPositionAnswer('never');
     await openConversation(stand.server, 1, { convoId: 501 });
     await press('composer-location');
     await act(async () => {

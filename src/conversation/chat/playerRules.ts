@@ -1,16 +1,9 @@
 import type { PlaybackReport } from '@/platform/audio';
 
-export type PlayerState = 'initializing' | 'loading' | 'playing' | 'paused' | 'buffering' | 'finished';
+// The voice player writes its times as the place search does.
+export { millisToMinsAndSecs } from '@/discovery';
 
-/** Whole minutes, a colon and the seconds rounded (halves up) on two digits; 60 s carry over. */
-export function millisToMinsAndSecs(value: number | string): string {
-  const millis = Number(value);
-  const total = Number.isFinite(millis) && millis > 0 ? millis : 0;
-  const minutes = Math.floor(total / 60000);
-  const seconds = Math.round((total % 60000) / 1000);
-  if (seconds === 60) return `${minutes + 1}:00`;
-  return `${minutes}:${seconds < 10 ? '0' : ''}${seconds}`;
-}
+export type PlayerState = 'initializing' | 'loading' | 'playing' | 'paused' | 'buffering' | 'finished';
 
 /**
  * The state after a status report; for a loaded sound later rules override earlier ones.

@@ -15,6 +15,7 @@ import { resetAudio } from '@/platform/audio/fake';
 import { resetImagePicker } from '@/platform/image-picker/fake';
 import { resetSecureStore } from '@/platform/secure-store/fake';
 import { ConversationDetailsWrapper } from './ConversationDetailsWrapper';
+import { resetLocation } from '@/platform/location/fake';
 
 const Stack = createNativeStackNavigator();
 
@@ -28,6 +29,7 @@ export async function freshChatDevice(courtesy: string | null = 'true') {
   resetAlerts();
   resetAudio();
   resetImagePicker();
+  resetLocation();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('preferred-lang', 'tr');
   if (courtesy !== null) await AsyncStorage.setItem('dont-show-again2', courtesy);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withStandInServer } from '@/testing';
 import { currentRoute, freshDevice, navigationRef, renderMain } from './testing';
 import type { RootParamList } from './types';
