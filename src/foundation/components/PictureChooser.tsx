@@ -57,9 +57,19 @@ export function PictureChooser({ visible, onClose, onPicked, onFailure }: Pictur
       accessibilityLabel={i18nString('gallery')}
     >
       <View style={styles.dim}>
-        <Pressable testID="chooser-backdrop" tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable
+          testID="chooser-backdrop"
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
         <View testID="picture-chooser" style={styles.chooser}>
-          <Pressable testID="chooser-camera" accessibilityRole="button" style={styles.tile} onPress={openCamera}>
+          <Pressable
+            testID="chooser-camera"
+            accessibilityRole="button"
+            style={styles.tile}
+            onPress={openCamera}
+          >
             <View style={styles.tileIcon}>
               <SvgCamera />
             </View>
