@@ -140,8 +140,10 @@ export function ServiceMapScreen() {
     }
   };
 
+  // Back to the form below, its own parameters kept: without `pop` the navigator would lay a
+  // fresh form on top, losing the pictures held by the one below.
   const confirm = () =>
-    navigation.navigate({ name: prevPage, params: { camera, distance }, merge: true } as never);
+    navigation.navigate({ name: prevPage, params: { camera, distance }, merge: true, pop: true } as never);
 
   const sliderShown = categoryId !== NO_RADIUS_CATEGORY;
   const footer = sliderShown ? FOOTER : FOOTER_WITHOUT_SLIDER;
