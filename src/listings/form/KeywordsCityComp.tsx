@@ -58,7 +58,9 @@ export function KeywordsCityComp({ serviceDetail }: KeywordsCityCompProps) {
         ) : (
           keywords.map((word, index) => (
             <View key={`${index}-${word}`} style={styles.chip} testID="keyword-chip">
-              <Text style={styles.chipText}>{word}</Text>
+              <Text testID="keyword-text" style={styles.chipText}>
+                {word}
+              </Text>
               <Pressable
                 testID="keyword-remove"
                 accessibilityRole="button"

@@ -34,9 +34,7 @@ async function openMap({
   const params = prevPage === 'EditServiceScreen' ? { serviceId: 101 } : undefined;
   renderWithStore(() => <FormProbe />, recordingStorage(stored), { route: prevPage, params, realMap: true });
   expect(formParams()).toEqual(params ?? {});
-  act(() =>
-    formNavRef.navigate('ServiceMapScreen' as never, { camera: CAMERA, prevPage, distance } as never),
-  );
+  act(() => formNavRef.navigate('ServiceMapScreen', { camera: CAMERA, prevPage, distance }));
   // The form's category comes from the store.
   await advanceClock(0);
   await advanceClock(0);
@@ -188,7 +186,7 @@ describe('back to the form', () => {
     moveSlider(3);
     fireEvent.press(screen.getByTestId('service-map-ok'));
     // The same form, not a second one over it.
-    expect(formNavRef.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(formNavRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'Before',
       'EditServiceScreen',
     ]);

@@ -7,6 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
+import type { StackParamList } from '@/core/navigation';
 import { UserProvider } from '@/core/session';
 import { createServiceFormStore, type KeyValueStorage } from './formStore';
 import { ServiceMapScreen } from './ServiceMapScreen';
@@ -74,7 +75,7 @@ function MapProbe() {
   return <Text testID="map-probe">{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-export const formNavRef = createNavigationContainerRef();
+export const formNavRef = createNavigationContainerRef<StackParamList>();
 
 export interface FormRenderOptions {
   /** The route the form stands at, with its parameters. */
