@@ -1,15 +1,35 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { i18nString } from '@/foundation/i18n';
+import { colors } from '@/foundation/theme';
+import { alerts, pressAlertButton } from '@/platform/alert/fake';
+import { analyticsRecords, resetAnalyticsRecords } from '@/platform/analytics/fake';
+import { resetImagePicker } from '@/platform/image-picker/fake';
 import { freshMaps, storeSessionOf, withStandInServer } from '@/testing';
 import { AddServiceScreen } from './AddServiceScreen';
-import { recordingStorage, renderWithStore } from './testing';
+import { deviceBack, formNavRef, recordingStorage, renderWithStore, settle } from './testing';
 
 const stand = withStandInServer();
 
 // Mehmet (user 2), a provider in Turkey, on a device that grants the position.
 beforeEach(async () => {
   await freshMaps();
+  resetImagePicker();
+  resetAnalyticsRecords();
+  jest.restoreAllMocks();
   await storeSessionOf(stand.server, 2);
 });
+
+// What a first opening on a new device stores, the area at the device's position.
+const FIRST_OPENING = {
+  'service-status': 'true',
+  'service-gender': 'ALL',
+  'service-prices': '[]',
+  'service-keywords': '[]',
+  'service-location': '{"lat":41.0082,"lng":28.9784,"distance":64000}',
+  'service-have-photo': 'false',
+  'service-have-certificate': 'false',
+};
 
 const renderForm = (storage: ReturnType<typeof recordingStorage>) =>
   renderWithStore(() => <AddServiceScreen />, storage, { session: true });
@@ -20,17 +40,7 @@ const SLOW_READS = { readDelayMs: 30 };
 it('a first opening stores the defaults, the area at the device, and nothing else', async () => {
   const storage = recordingStorage({}, SLOW_READS);
   renderForm(storage);
-  await waitFor(() =>
-    expect(Object.fromEntries(storage.values)).toEqual({
-      'service-status': 'true',
-      'service-gender': 'ALL',
-      'service-prices': '[]',
-      'service-keywords': '[]',
-      'service-location': '{"lat":41.0082,"lng":28.9784,"distance":64000}',
-      'service-have-photo': 'false',
-      'service-have-certificate': 'false',
-    }),
-  );
+  await waitFor(() => expect(Object.fromEntries(storage.values)).toEqual(FIRST_OPENING));
   expect(screen.getByText('İlan Ver')).toBeTruthy();
   expect(screen.getByText('Kategori seçiniz')).toBeTruthy();
   // The sections in the form's order, the city and district for a provider in Turkey.
@@ -71,8 +81,244 @@ it('a later opening shows what the last visit stored and writes it back, never o
   ]);
 });
 
-it('the back arrow leaves the form', async () => {
-  renderForm(recordingStorage());
-  fireEvent.press(screen.getByRole('button', { name: 'Geri Dön' }));
-  expect(await screen.findByTestId('before')).toBeTruthy();
+// A complete form of a provider in Turkey, as an earlier visit stored it.
+const TR_FILLED = {
+  'service-category': '{"categoryId":"14","categoryName":"Özel Ders"}',
+  'service-sub-category': '{"subCategoryId":"124","subCategoryName":"Matematik"}',
+  'service-description': 'Lise matematik dersi',
+  'service-gender': 'FEMALE',
+  'service-keywords': '["matematik","lise"]',
+  'service-prices': '[{"id":12.5,"name":"Saatlik","price":"300"}]',
+  'service-city': '{"cityID":"34","cityName":"İstanbul"}',
+  'service-district': '{"districtID":"34023","districtName":"Kadıköy"}',
+};
+const MASSAGE = {
+  'service-category': '{"categoryId":"9","categoryName":"Profesyonel Masaj"}',
+  'service-sub-category': '{"subCategoryId":"85","subCategoryName":"Spor masajı"}',
+};
+const without = (values: Record<string, string>, ...keys: string[]) =>
+  Object.fromEntries(Object.entries(values).filter(([key]) => !keys.includes(key)));
+
+/** The form once its sections have restored what the store holds. */
+async function openForm(preset: Record<string, string>) {
+  const storage = recordingStorage(preset);
+  renderForm(storage);
+  await waitFor(() => expect(storage.values.get('service-have-certificate')).toBe('false'));
+  const shownName = JSON.parse(preset['service-sub-category'] ?? '{}').subCategoryName;
+  if (shownName) await screen.findByText(shownName);
+  return storage;
+}
+
+/** Opens the area map from the preview and comes back without confirming. */
+async function tapMap() {
+  fireEvent.press(screen.getByTestId('area-preview'));
+  await screen.findByTestId('map-probe');
+  act(() => formNavRef.goBack());
+  await screen.findByTestId('area-preview');
+}
+
+async function pickPicture(opener: 'photo-add' | 'certificate-replace') {
+  fireEvent.press(screen.getAllByTestId(opener)[0]);
+  await act(async () => fireEvent.press(screen.getByTestId('chooser-gallery')));
+}
+
+/** Presses the save and waits until it has ended. */
+async function save() {
+  fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+  await waitFor(() => expect(screen.queryByTestId('form-sending')).toBeNull());
+  await settle();
+}
+
+const posts = () => stand.server.control.received('POST', '/v1/services');
+const lastAlert = () => alerts[alerts.length - 1];
+const FRAMED = [
+  'category-field',
+  'subcategory-field',
+  'description-box',
+  'area-frame',
+  'city-field',
+  'district-field',
+];
+const framed = () =>
+  FRAMED.filter(
+    (id) =>
+      screen.queryByTestId(id) &&
+      StyleSheet.flatten(screen.getByTestId(id).props.style).borderColor === colors.danger,
+  );
+
+describe('the save refuses before sending', () => {
+  it.each<[string, Record<string, string>, boolean, string, string[]]>([
+    [
+      'nothing chosen',
+      {},
+      true,
+      'requiredFields',
+      ['category-field', 'subcategory-field', 'description-box', 'city-field', 'district-field'],
+    ],
+    ['"TR" filled, the map never tapped', TR_FILLED, false, 'mapClickRequired', ['area-frame']],
+    [
+      '"TR" without a district',
+      without(TR_FILLED, 'service-district'),
+      true,
+      'requiredFields',
+      ['district-field'],
+    ],
+    ['category 9 without a certificate', { ...TR_FILLED, ...MASSAGE }, true, 'requiredCerti', []],
+  ])('%s', async (_label, preset, tapped, message, red) => {
+    await openForm(preset);
+    if (tapped) await tapMap();
+    expect(framed()).toEqual([]);
+    await save();
+    expect(lastAlert()).toMatchObject({ title: 'Uyarı', message: i18nString(message as never) });
+    expect(lastAlert().buttons?.map((button) => button.text)).toEqual(['Tamam']);
+    expect(framed()).toEqual(red);
+    expect(await posts()).toEqual([]);
+    // Only a save that passed its checks is recorded.
+    const recorded = analyticsRecords.events.filter((event) => event.name === 'add_service_record');
+    expect(recorded).toHaveLength(message === 'requiredCerti' ? 1 : 0);
+  });
+});
+
+describe('the create request, as the stand-in got it', () => {
+  it('a provider in Turkey: text fields in order, the certificate, then two photos; then the package choice', async () => {
+    const storage = await openForm({ ...TR_FILLED, ...MASSAGE });
+    await pickPicture('photo-add');
+    await pickPicture('photo-add');
+    await pickPicture('certificate-replace');
+    await tapMap();
+    await save();
+    const [sent] = await posts();
+    expect(sent.fields).toEqual([
+      ['categorySub', '85'],
+      ['certificateName', 'Yetkinlik'],
+      ['description', 'Lise matematik dersi'],
+      ['locationLatitude', '41.0082'],
+      ['locationLongitude', '28.9784'],
+      ['locationRadius', '64000'],
+      ['photoCount', '2'],
+      ['priceArray', '[{"id":12.5,"name":"Saatlik","price":"300"}]'],
+      ['tagsArray', '["matematik","lise"]'],
+      ['town', '34023'],
+      ['viewableGender', 'FEMALE'],
+    ]);
+    expect(sent.files.map(({ field, filename, mimetype }) => [field, filename, mimetype])).toEqual([
+      ['certificateFile', 'photo.png', 'image/png'],
+      ['photo0', 'photo.png', 'image/png'],
+      ['photo1', 'photo.png', 'image/png'],
+    ]);
+    expect(analyticsRecords.events).toContainEqual({
+      name: 'add_service_record',
+      params: {
+        category: 'Profesyonel Masaj',
+        sub_category: 'Spor masajı',
+        who_see: 'FEMALE',
+        location: 'İstanbul/Kadıköy',
+        price: [{ id: 12.5, name: 'Saatlik', price: '300' }],
+      },
+    });
+    const { serviceId } = JSON.parse(
+      String((await screen.findByTestId('probe-ServiceSelectPackage')).props.children),
+    );
+    const held = await (await fetch(`${stand.server.url}/v1/services/${serviceId}`)).json();
+    expect(held.content).toMatchObject({ isApproved: false, isRejected: false, ServicePhoto: [{}, {}] });
+    expect(held.content.ServiceCertificate).toBeTruthy();
+    // The values are gone; the two have-keys stay until the next opening.
+    await waitFor(() =>
+      expect([...storage.values.keys()].sort()).toEqual(['service-have-certificate', 'service-have-photo']),
+    );
+  });
+
+  it('a provider abroad needs only the tap; no photo sends a count of 0 and no parts', async () => {
+    await storeSessionOf(stand.server, 5, { country: 'DE' });
+    // Hans teaches German already: a listing of another category.
+    await openForm({
+      ...without(TR_FILLED, 'service-city', 'service-district'),
+      'service-category': '{"categoryId":"2","categoryName":"Temizlik & Hijyen"}',
+      'service-sub-category': '{"subCategoryId":"8","subCategoryName":"Ev temizliği"}',
+    });
+    expect(screen.queryByTestId('city-section')).toBeNull();
+    await tapMap();
+    await save();
+    const [sent] = await posts();
+    expect(Object.fromEntries(sent.fields)).toMatchObject({ town: '99999', photoCount: '0' });
+    expect(sent.files).toEqual([]);
+    expect(analyticsRecords.events.at(-1)?.params).toMatchObject({ location: '99999' });
+    expect(await screen.findByTestId('probe-ServiceSelectPackage')).toBeTruthy();
+  });
+
+  it('a field missing inside a stored value goes as "undefined", which the stand-in refuses', async () => {
+    const storage = await openForm({
+      ...TR_FILLED,
+      'service-sub-category': '{"subCategoryName":"Matematik"}',
+    });
+    await tapMap();
+    await save();
+    const [sent] = await posts();
+    expect(sent.fields[0]).toEqual(['categorySub', 'undefined']);
+    expect(lastAlert()).toMatchObject({ title: 'Bir sorun oldu', message: 'Bilinmeyen bir hata - 400' });
+    expect(storage.values.get('service-description')).toBe('Lise matematik dersi');
+  });
+
+  it('stores the description still being typed before reading it back', async () => {
+    await openForm(TR_FILLED);
+    fireEvent.changeText(screen.getByTestId('description-input'), 'Üniversiteye hazırlık');
+    await tapMap();
+    await save();
+    const [sent] = await posts();
+    expect(Object.fromEntries(sent.fields).description).toBe('Üniversiteye hazırlık');
+  });
+});
+
+describe('after a create', () => {
+  it('posts once for a double press, and the next opening writes only the first-opening defaults', async () => {
+    const storage = await openForm(TR_FILLED);
+    await tapMap();
+    const button = screen.getByRole('button', { name: 'Kaydet' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await screen.findByTestId('probe-ServiceSelectPackage');
+    await settle();
+    expect(await posts()).toHaveLength(1);
+    screen.unmount();
+    renderForm(storage);
+    await waitFor(() => expect(Object.fromEntries(storage.values)).toEqual(FIRST_OPENING));
+    await settle();
+    expect(Object.fromEntries(storage.values)).toEqual(FIRST_OPENING);
+  });
+});
+
+describe('leaving the form', () => {
+  it.each<[string, boolean, ('photo-add' | 'certificate-replace')[]]>([
+    ['nothing picked', false, []],
+    ['a photo', true, ['photo-add']],
+    ['a certificate', true, ['certificate-replace']],
+    ['a photo and a certificate', true, ['photo-add', 'certificate-replace']],
+  ])('the back arrow with %s held warns: %s', async (_label, warns, picks) => {
+    await openForm({});
+    for (const opener of picks) await pickPicture(opener);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri Dön' }));
+    await settle();
+    if (!warns) {
+      expect(alerts).toEqual([]);
+      expect(await screen.findByTestId('before')).toBeTruthy();
+      return;
+    }
+    expect(lastAlert()).toMatchObject({ title: 'Bir saniye!', message: i18nString('oneMomentWarning') });
+    act(() => pressAlertButton('İptal Et'));
+    expect(screen.getByTestId('form-header')).toBeTruthy();
+    act(() => pressAlertButton('Tamam'));
+    expect(await screen.findByTestId('before')).toBeTruthy();
+  });
+
+  it('the device back leaves at once, pictures or not, and keeps the stored values', async () => {
+    const back = deviceBack();
+    const storage = await openForm(TR_FILLED);
+    await pickPicture('photo-add');
+    await settle();
+    await back.press();
+    expect(await screen.findByTestId('before')).toBeTruthy();
+    expect(alerts).toEqual([]);
+    expect(storage.values.get('service-description')).toBe('Lise matematik dersi');
+  });
 });
