@@ -1,4 +1,4 @@
-export { ServicesScreen } from './ServicesScreen';
+export { ServicesScreen } from './own';
 export { MyServiceDetailScreen } from './MyServiceDetailScreen';
 export { AddServiceScreen } from './form';
 export { EditServiceScreen } from './EditServiceScreen';
