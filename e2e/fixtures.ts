@@ -40,16 +40,52 @@ export async function control<T = unknown>(path: string, body?: unknown): Promis
   return (await reply.json()) as T;
 }
 
+/**
+ * A live session record of a seeded user, as a sign-in would have stored it; `fields` replace
+ * the record's defaults.
+ */
+export async function sessionRecord(userId: number, fields: Record<string, unknown> = {}): Promise<string> {
+  const { token } = await control<{ token: string }>('token', { userId });
+  const { iat, exp } = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
+    iat: number;
+    exp: number;
+  };
+  return JSON.stringify({
+    iat,
+    exp,
+    id: userId,
+    phone: null,
+    token,
+    email: null,
+    emailVerified: null,
+    phoneVerified: null,
+    isActive: true,
+    createdAt: null,
+    country: 'TR',
+    ...fields,
+  });
+}
+
+/** Stores a live session record in the page, past the onboarding, as an earlier sign-in would have. */
+export async function signedIn(page: Page, userId: number, fields?: Record<string, unknown>) {
+  const record = await sessionRecord(userId, fields);
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('user-first-enter2', 'true');
+    window.localStorage.setItem('zelko-user', value);
+  }, record);
+}
+
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 /**
  * Elements whose colours the design fixes, contrast or not: the white label of the alert card's
- * action button, the listing's white "message" label on green, the code screen's green
- * welcome, and the blue agreement links of the register forms.
+ * action button, the listing's white "message" label on green and its green category name, the
+ * code screen's green welcome, and the blue agreement links of the register forms.
  */
 const FIXED_COLOURS = [
   '[data-testid="alert-modal-action"]',
   '[data-testid="send-message"]',
+  '[data-testid="detail-category"]',
   '[data-testid="welcome"]',
   '[data-testid="consent-user-link"]',
   '[data-testid="modal-consent-user-link"]',

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { checkAccessibility, control, expect, test } from './fixtures';
+import { checkAccessibility, control, expect, signedIn, test } from './fixtures';
 
 // A signed-in customer (Ayşe, user 1 of the seeded world) is sent a new-message push through the
 // stand-in's control interface; it arrives over her real-time connection, shows as a
@@ -10,32 +9,6 @@ const AYSE = 1;
 // Home asks for the position; without it the refusal alert would lie over the banner.
 test.use({ geolocation: { latitude: 41.0082, longitude: 28.9784 }, permissions: ['geolocation'] });
 
-/** Stores a live session record in the page, as an earlier sign-in would have. */
-async function signedIn(page: Page, userId: number) {
-  const { token } = await control<{ token: string }>('token', { userId });
-  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
-    iat: number;
-    exp: number;
-  };
-  const record = JSON.stringify({
-    iat: claims.iat,
-    exp: claims.exp,
-    id: userId,
-    phone: '905321234567',
-    token,
-    email: null,
-    emailVerified: null,
-    phoneVerified: null,
-    isActive: true,
-    createdAt: null,
-    country: 'TR',
-  });
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('user-first-enter2', 'true');
-    window.localStorage.setItem('zelko-user', value);
-  }, record);
-}
-
 async function connectedSockets(userId: number) {
   const sockets = await control<{ userId: string | null; zelkoid: string | null; connected: boolean }[]>('sockets');
   // The page names the user both ways.
@@ -44,7 +17,7 @@ async function connectedSockets(userId: number) {
 
 test('a new-message push shows a notification that opens the conversation', async ({ page }) => {
   await control('reset', {});
-  await signedIn(page, AYSE);
+  await signedIn(page, AYSE, { phone: '905321234567' });
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => connectedSockets(AYSE)).toBe(1);

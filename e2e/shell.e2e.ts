@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LEARN_VIDEO_URL } from '../src/core/api/config';
 import appConfig from '../app.json';
-import { checkAccessibility, control, expect, test } from './fixtures';
+import { checkAccessibility, control, expect, sessionRecord, test } from './fixtures';
 
 // The app shell in the browser: the drawer's menu, the bottom bar and the language switch, for a
 // guest and for a signed-in member (Mehmet, user 2 of the seeded world).
@@ -20,13 +20,21 @@ interface DrawerItem {
   choice?: string;
   /** The drawer page the item opens. */
   route?: string;
+  /** A text the page shows of its own, when it is more than a stand-in showing its route's name. */
+  shows?: string;
 }
 
 const DRAWER_ITEMS: DrawerItem[] = [
   { tr: 'İndirim Referansları', en: 'Reference of Discount', member: true, route: 'ReferencePage' },
-  { tr: 'Favorilerim', en: 'My Favorites', member: true, route: 'Favorites' },
+  { tr: 'Favorilerim', en: 'My Favorites', member: true, route: 'Favorites', shows: 'Favorilerim' },
   { tr: 'ZELKO Öğren', en: 'ZELKO Learn', choice: 'zelko ogren' },
-  { tr: 'Kategoriler Listesi', en: 'Categories List', choice: 'kategoriler listesi', route: 'CategoryList' },
+  {
+    tr: 'Kategoriler Listesi',
+    en: 'Categories List',
+    choice: 'kategoriler listesi',
+    route: 'CategoryList',
+    shows: 'Kategoriler Listesi',
+  },
   { tr: 'Bize Ulaşın', en: 'Contact Us', choice: 'bize ulasin', route: 'ContactUs' },
   { tr: 'Sözleşmeler', en: 'Contracts', choice: 'sozlesmeler', route: 'Contracts' },
   { tr: 'Sık Sorulan Sorular', en: 'FAQ', choice: 'faq', route: 'Faq' },
@@ -51,7 +59,7 @@ interface AnalyticsEvent {
  * would store it. `window.open` is replaced, so an outside link is recorded and never loaded.
  */
 async function openApp(page: Page, signedIn: boolean) {
-  const record = signedIn ? await memberRecord() : null;
+  const record = signedIn ? await sessionRecord(MEMBER.id, MEMBER) : null;
   await page.addInitScript((stored) => {
     localStorage.setItem('user-first-enter2', 'true');
     if (stored) localStorage.setItem('zelko-user', stored);
@@ -74,12 +82,6 @@ async function openApp(page: Page, signedIn: boolean) {
   await expect(bar(page)).toBeVisible();
   await checkAccessibility(page);
   return events;
-}
-
-async function memberRecord(): Promise<string> {
-  const { token } = await control<{ token: string }>('token', { userId: MEMBER.id });
-  const { iat, exp } = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
-  return JSON.stringify({ iat, exp, ...MEMBER, token });
 }
 
 const bar = (page: Page) => page.getByTestId('bottom-bar');
@@ -134,7 +136,7 @@ async function visitDrawerPage(page: Page, events: AnalyticsEvent[], entry: Draw
   await pressMenuItem(page, events, entry);
   const screen = page.getByTestId(`screen-${entry.route}`);
   await expect(screen).toBeVisible();
-  await expect(screen.getByText(entry.route as string, { exact: true })).toBeVisible();
+  await expect(screen.getByText(entry.shows ?? (entry.route as string), { exact: true })).toBeVisible();
   await expect(bar(page)).toBeHidden();
   await checkAccessibility(page);
   await expect(page).toHaveTitle(appConfig.expo.name);

@@ -109,12 +109,19 @@ test('a new user registers, verifies, signs out and signs in again', async ({ pa
 });
 
 test.describe('on a listing', () => {
-  test('a guest signs in inside the modals and the next press opens the conversation', async ({ page }) => {
+  test('a guest signs in inside the modals, stays on the page, and each later press opens the same conversation', async ({
+    page,
+  }) => {
     await control('reset', {});
     await page.addInitScript(() => window.localStorage.setItem('user-first-enter2', 'true'));
     await page.goto('/');
     // Home lists the listings around the browser's position.
     await page.getByTestId('listing-card').first().click();
+    const listing = page.getByTestId('screen-ServiceDetailScreen');
+    await expect(listing).toBeVisible();
+    await page.getByRole('tab', { name: /^Değerlendirmeler\(\d+\)$/ }).click();
+    await expect(page.getByTestId('rating-header')).toBeVisible();
+    await page.getByRole('tab', { name: 'Hizmet Hakkında' }).click();
     const send = page.getByTestId('send-message');
     await send.click();
     const loginModal = page.getByTestId('login-modal');
@@ -142,10 +149,21 @@ test.describe('on a listing', () => {
     await loginModal.getByTestId('modal-verification-code').fill(code);
     await loginModal.getByTestId('modal-approve-button').click();
     await expect(loginModal).toBeHidden();
+    await expect(send).toBeVisible();
 
-    // Signed in now, the same button opens the conversation.
-    await send.click();
-    await expect(page.getByTestId('screen-ConversationDetails')).toBeVisible();
-    await checkAccessibility(page);
+    // Signed in now, the same button opens the conversation; once it exists, every press opens it.
+    const conversation = page.getByTestId('screen-ConversationDetails');
+    const opened: string[] = [];
+    for (let press = 0; press < 2; press += 1) {
+      await send.click();
+      await expect(conversation).toBeVisible();
+      await checkAccessibility(page);
+      opened.push((await conversation.getByText(/"convoId"/).textContent()) ?? '');
+      await conversation.getByRole('button', { name: 'Geri Dön' }).click();
+      await expect(listing).toBeVisible();
+    }
+    expect(opened[0]).toMatch(/"convoId":\d+/);
+    expect(opened[1]).toBe(opened[0]);
+    expect(await control<unknown[]>('received?method=POST&path=/v1/conversations')).toHaveLength(2);
   });
 });

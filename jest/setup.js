@@ -2,7 +2,13 @@ globalThis.fetch = globalThis.__nodeFetch; // real HTTP under Jest
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The sheet's own mock: the sheet and its scroll containers render as plain views and lists. It
+// is written as CommonJS with a `default` field, so it is marked as a module for default imports.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -32,4 +38,3 @@ for (const name of fs.existsSync(platformDir) ? fs.readdirSync(platformDir) : []
     jest.doMock(`@/platform/${name}`, () => jest.requireActual(`@/platform/${name}/fake`));
   }
 }
-

@@ -9,14 +9,15 @@ import { Text } from '@/foundation/components';
 import { SvgCertificate, SvgLocation, SvgStarFill } from '@/foundation/icons';
 import { colors, palette } from '@/foundation/theme';
 import {
-  analyticsCurrency,
-  analyticsItem,
   categoryLabel,
   distanceText,
   hasBlueTick,
+  isCertified,
+  listingEventParams,
   profilePictureUrl,
   ratingText,
 } from './listing';
+import { cardStyles } from './cardStyles';
 import { useServiceContext } from './ServiceContext';
 
 const nullImage = require('../../assets/null_image.png');
@@ -24,12 +25,6 @@ const blueTick = require('../../assets/blue_tick.png');
 
 // Measured once when the module loads, as the rest of the app does.
 const CARD_WIDTH = Dimensions.get('window').width - 30;
-
-/** Where the listing is, as analytics name it: city " / " district. */
-function placeOf(listing: ServiceListing): string {
-  const town = listing.ServiceCity?.Town;
-  return `${town?.City?.name ?? ''} / ${town?.name ?? ''}`;
-}
 
 export interface ListItemProps {
   item: ServiceListing;
@@ -43,16 +38,9 @@ export const ListItem = memo(function ListItem({ item, index }: ListItemProps) {
   const { categoriesId } = useServiceContext();
   const { user } = useUserContext();
   const picture = profilePictureUrl(item.user);
-  const certified = typeof item.ServiceCertificate?.url === 'string' && item.ServiceCertificate.url !== '';
 
   const open = () => {
-    sendAnalyticsEvent('select_item', {
-      currency: analyticsCurrency(user?.country),
-      star_no: item.averagePoint,
-      distance: item.ServiceLocation?.radius,
-      location: placeOf(item),
-      items: [analyticsItem(item, index)],
-    });
+    sendAnalyticsEvent('select_item', listingEventParams(item, user?.country, index));
     navigation.navigate('ServiceDetailScreen', {
       service_id: item.id,
       index,
@@ -65,22 +53,22 @@ export const ListItem = memo(function ListItem({ item, index }: ListItemProps) {
       testID="listing-card"
       accessibilityRole="button"
       onPress={open}
-      style={[styles.card, item.isPremium === true ? styles.premium : null]}
+      style={[cardStyles.card, styles.card, item.isPremium === true ? styles.premium : null]}
     >
       <Image
         testID="card-picture"
         source={picture ? { uri: picture } : nullImage}
-        style={styles.picture}
+        style={cardStyles.picture}
         resizeMode="cover"
       />
-      <View style={styles.body}>
+      <View style={cardStyles.body}>
         <View style={styles.top}>
           <View style={styles.column}>
             <View style={styles.row}>
-              <View style={styles.star}>
+              <View style={cardStyles.star}>
                 <SvgStarFill />
               </View>
-              <Text type="semiBold" style={styles.rating} testID="card-rating">
+              <Text type="semiBold" style={cardStyles.rating} testID="card-rating">
                 {ratingText(item.averagestar)}
               </Text>
             </View>
@@ -88,7 +76,7 @@ export const ListItem = memo(function ListItem({ item, index }: ListItemProps) {
               <Text type="medium" numberOfLines={1} style={styles.label} testID="card-category">
                 {categoryLabel(item, categoriesId)}
               </Text>
-              {certified ? (
+              {isCertified(item) ? (
                 <View style={styles.mark} testID="card-certificate">
                   <SvgCertificate color={colors.secondary} />
                 </View>
@@ -112,7 +100,7 @@ export const ListItem = memo(function ListItem({ item, index }: ListItemProps) {
             </Text>
           </View>
         </View>
-        <Text numberOfLines={2} style={styles.description}>
+        <Text numberOfLines={2} style={cardStyles.description}>
           {item.ServiceDetail?.description ?? ''}
         </Text>
       </View>
@@ -121,32 +109,11 @@ export const ListItem = memo(function ListItem({ item, index }: ListItemProps) {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    height: 120,
-    width: CARD_WIDTH,
-    alignSelf: 'center',
-    marginVertical: 6,
-    padding: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: palette.panelGray,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    elevation: 3,
-  },
+  card: { width: CARD_WIDTH, alignSelf: 'center' },
   premium: { borderColor: '#FDD85A' },
-  picture: { width: 90, height: 90, borderRadius: 12 },
-  body: { flex: 1, marginLeft: 12, height: 90, justifyContent: 'space-between' },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 18 },
-  star: { width: 14, height: 14, marginRight: 4 },
-  rating: { fontSize: 13, color: colors.inputText },
   label: { fontSize: 12, color: colors.primary, flexShrink: 1 },
   mark: { width: 14, height: 14, marginLeft: 4 },
   name: { fontSize: 14, color: colors.inputText, flexShrink: 1 },
@@ -154,6 +121,4 @@ const styles = StyleSheet.create({
   distance: { flexDirection: 'row', alignItems: 'center', maxWidth: 84, marginLeft: 6 },
   pin: { width: 14, height: 14, marginRight: 3 },
   distanceText: { fontSize: 12, color: colors.inputText },
-  // Dark enough to read at 12 on white (the lighter grey falls short of 4.5:1).
-  description: { fontSize: 12, color: palette.darkGray, lineHeight: 16 },
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { jwtDecode } from 'jwt-decode';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { UserProvider, useUserContext } from '@/core/session';
 import { setLocale } from '@/foundation/i18n';
 import { withStandInServer } from '@/testing';
 import { alerts, resetAlerts } from '@/platform/alert/fake';
+import { analyticsRecords, resetAnalyticsRecords } from '@/platform/analytics/fake';
 import { presetSecureItem, resetSecureStore } from '@/platform/secure-store/fake';
 import { ServiceInfos } from './ServiceInfos';
 
@@ -21,6 +22,11 @@ const Stack = createNativeStackNavigator();
 function ConversationProbe() {
   const route = useRoute();
   return <Text testID="conversation">{JSON.stringify(route.params)}</Text>;
+}
+
+function EditProbe() {
+  const route = useRoute();
+  return <Text testID="edit-form">{JSON.stringify(route.params)}</Text>;
 }
 
 function Who() {
@@ -38,6 +44,7 @@ function renderTab(params: object) {
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Bilgiler" component={ServiceInfos} initialParams={params} />
               <Stack.Screen name="ConversationDetails" component={ConversationProbe} />
+              <Stack.Screen name="EditServiceScreen" component={EditProbe} />
             </Stack.Navigator>
           </UserProvider>
         </NavigationContainer>
@@ -59,9 +66,12 @@ async function pressSendMessage() {
   });
 }
 
+const cartEvents = () => analyticsRecords.events.filter((event) => event.name === 'add_to_cart');
+
 beforeEach(async () => {
   resetSecureStore();
   resetAlerts();
+  resetAnalyticsRecords();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('preferred-lang', 'tr');
   setLocale('tr');
@@ -109,6 +119,33 @@ describe('for a member', () => {
     expect(JSON.parse((await screen.findByTestId('conversation')).props.children)).toEqual(opened);
   });
 
+  it('sends the provider of the listing to its edit form, with no event and no request', async () => {
+    // Murat offers listing 107; the button reads its provider once the listing is in.
+    await signedInAs(11);
+    renderTab({ service_id: 107 });
+    await waitFor(() => expect(screen.getByTestId('who')).toHaveTextContent('member'));
+    await screen.findByText(/^Tekno Destek/);
+    await pressSendMessage();
+    expect(JSON.parse((await screen.findByTestId('edit-form')).props.children)).toEqual({ serviceId: 107 });
+    expect(cartEvents()).toEqual([]);
+    expect(await stand.server.control.received('POST', '/v1/conversations')).toEqual([]);
+  });
+
+  it('reports "add_to_cart" and asks for the conversation at every tap', async () => {
+    await pressAs(1, { service_id: 101, index: 3 });
+    await screen.findByTestId('conversation');
+    act(() => navigationRef.goBack());
+    await pressSendMessage();
+    await screen.findByTestId('conversation');
+    expect(await stand.server.control.received('POST', '/v1/conversations')).toHaveLength(2);
+    expect(cartEvents()).toHaveLength(2);
+    expect(cartEvents()[1].params).toMatchObject({
+      currency: 'TRY',
+      number_of_comments: 3,
+      items: [expect.objectContaining({ item_id: 101, index: 3 })],
+    });
+  });
+
   const refused = (status: number): ScriptedReply => ({
     method: 'POST',
     path: '/v1/conversations',
@@ -151,5 +188,69 @@ describe('for a member', () => {
       expect(alerts.map(({ title, message }) => ({ title, message }))).toEqual([{ title, message }]),
     );
     expect(screen.queryByTestId('conversation')).toBeNull();
+  });
+});
+
+describe('in English', () => {
+  it.each([403, 422, 400])(
+    'keeps the Turkish message of a %p refusal under an English title',
+    async (status) => {
+      await AsyncStorage.setItem('preferred-lang', 'en');
+      setLocale('en');
+      await stand.server.control.script({
+        method: 'POST',
+        path: '/v1/conversations',
+        status,
+        body: { success: false, status, content: 'x' },
+      });
+      await signedInAs(1);
+      renderTab({ service_id: 107 });
+      await waitFor(() => expect(screen.getByTestId('who')).toHaveTextContent('member'));
+      await pressSendMessage();
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      const messages: Record<number, string> = {
+        400: 'Hizmet bulunamadı veya çevrim içi değil',
+        403: 'Hesabınız kısıtlanmıştır.',
+        422: 'Bu kişi sadece kadın kullanıcılara hizmet vermektedir.',
+      };
+      expect(alerts[0]).toMatchObject({
+        title: 'Warning',
+        message: messages[status],
+        buttons: [{ text: 'Okey' }],
+      });
+    },
+  );
+});
+
+describe('the contents', () => {
+  it('show the category line, a row per price, the description and the photo pager', async () => {
+    renderTab({ service_id: 126 });
+    expect(await screen.findByText('Ev yemeği & Atıştırmalık / Ön siparişle')).toBeTruthy();
+    const rows = screen.getAllByTestId('price-row').map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((text) => text.props.children.filter(Boolean).join('')),
+    );
+    expect(rows).toEqual([
+      ['• Mercimek köftesi (50 adet)', '400 TL'],
+      ['• Zeytinyağlı sarma (1 kg)', '550 TL'],
+      ['• Doğum günü pastası (8 kişilik)', '900 TL'],
+    ]);
+    expect(screen.getByText('Detaylar')).toBeTruthy();
+    expect(screen.getByText(/^Ev yapımı mercimek köftesi/)).toBeTruthy();
+    expect(screen.getAllByTestId('image-page')).toHaveLength(3);
+  });
+
+  it('show no price rows and no pager for a listing without prices or photos', async () => {
+    await stand.server.control.script({
+      method: 'GET',
+      path: '/v1/services/126',
+      status: 200,
+      body: { success: true, status: 200, content: { id: 126, ServicePrice: [], ServicePhoto: [] } },
+    });
+    renderTab({ service_id: 126 });
+    expect(await screen.findByText('Detaylar')).toBeTruthy();
+    expect(screen.queryAllByTestId('price-row')).toEqual([]);
+    expect(screen.queryByTestId('image-pager')).toBeNull();
   });
 });

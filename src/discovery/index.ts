@@ -13,8 +13,10 @@ export {
   cutText,
   distanceText,
   hasBlueTick,
+  listingEventParams,
   profilePictureUrl,
   ratingText,
+  viewItemParams,
   wholeStars,
 } from './listing';
 export { useDebounce } from './useDebounce';
@@ -38,6 +40,10 @@ export {
 export { MAP_START, PICKER_ZOOM, cameraAt, regionAround } from './mapStart';
 export { ServiceDetailScreen } from './ServiceDetailScreen';
 export { ServiceInfos } from './ServiceInfos';
+export { ServiceRating, RatingHeader, CommentItem } from './ServiceRating';
+export { ServiceRatingStars } from './ServiceRatingStars';
+export { ImageViewComp } from './ImageViewComp';
 export { CategoryList } from './CategoryList';
 export { Favorites } from './Favorites';
+export { FavoriteListItem } from './FavoriteListItem';
 export type { DetailTabParamList } from './types';

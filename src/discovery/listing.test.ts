@@ -1,13 +1,17 @@
-import type { ServiceListing } from '@/core/api';
+import { WEB_URL, type RatingEntry, type ServiceListing } from '@/core/api';
 import { setLocale } from '@/foundation/i18n';
 import {
   analyticsCurrency,
   analyticsItem,
   categoryLabel,
+  commentsOf,
   distanceText,
   hasBlueTick,
+  listingLink,
   profilePictureUrl,
+  raterInitial,
   ratingText,
+  viewItemParams,
   wholeStars,
 } from './listing';
 
@@ -19,6 +23,7 @@ describe('cut text forms', () => {
     [3.25, '3.2'],
     [5, '5'],
     ['4.75', '4.7'],
+    [4.75, '4.7'],
     [0, '0'],
     [null, '-'],
     [undefined, '-'],
@@ -40,11 +45,17 @@ describe('cut text forms', () => {
   it.each<[unknown, number]>([
     [4.5, 5],
     [4.49, 4],
+    ['4.5', 5],
     ['3.5', 4],
+    [2.5, 3],
+    [0.4, 0],
     [0.2, 0],
+    [0, 0],
     [7, 5],
     [null, 0],
+    [undefined, 0],
     ['', 0],
+    ['abc', 0],
   ])('%p gives %p whole stars', (value, stars) => expect(wholeStars(value)).toBe(stars));
 });
 
@@ -123,5 +134,67 @@ describe('labels and analytics', () => {
       item_category: '',
       index: 0,
     });
+  });
+});
+
+describe('ratings', () => {
+  const entry = (comment: unknown, firstName?: unknown): RatingEntry =>
+    ({ comment, user: firstName === undefined ? {} : { UserDetail: { firstName } } }) as RatingEntry;
+
+  it('lists every rating but those whose comment is exactly empty', () => {
+    const kept = [entry(' '), entry('İyi'), entry(null)];
+    const listing = { id: 1, ServicePoint: [entry(''), ...kept, entry('')] } as ServiceListing;
+    expect(commentsOf(listing)).toEqual(kept);
+    expect(commentsOf({ id: 1 })).toEqual([]);
+    // The suitor form's record of averages is not a list of ratings.
+    expect(commentsOf({ id: 1, ServicePoint: { quality: 4 } })).toEqual([]);
+  });
+
+  it.each<[string, string, RatingEntry]>([
+    ['a first name', 'A.', entry('x', 'Ayşe')],
+    ['a name opening with a dotted capital', 'İ.', entry('x', 'İpek')],
+    ['an empty first name', '.', entry('x', '')],
+    ['no details at all', '.', entry('x')],
+  ])('names a rater with %s as %p', (_case, shown, rating) => expect(raterInitial(rating)).toBe(shown));
+});
+
+describe('the share link', () => {
+  it.each([
+    [126, '126'],
+    ['a/b?c', 'a%2Fb%3Fc'],
+    ['..', '%2E%2E'],
+  ])('puts the id %p into one path segment', (id, segment) => {
+    expect(listingLink(id)).toBe(`${WEB_URL}/service/${segment}`);
+  });
+});
+
+describe('the listing page event', () => {
+  const listing = {
+    id: 126,
+    averagePoint: '4.66',
+    ServiceLocation: { latitude: '41', longitude: '29', radius: 64000 },
+    ServiceCity: { Town: { id: 1, name: 'Üsküdar', City: { id: 34, name: 'İstanbul' } } },
+    _avg: { quality: 4.6, behaviour: 4.7, timing: 4.5 },
+    ServicePoint: [{ comment: '' }, { comment: 'x' }],
+  } as ServiceListing;
+
+  it('carries the averages, the place and the number of ratings', () => {
+    expect(viewItemParams(listing, 'TR', 4)).toEqual({
+      currency: 'TRY',
+      star_no: '4.66',
+      distance: 64000,
+      location: 'İstanbul / Üsküdar',
+      quality: 4.6,
+      kindness: 4.7,
+      timing: 4.5,
+      rate_of_answer: '',
+      number_of_comments: 2,
+      items: [expect.objectContaining({ item_id: 126, index: 4 })],
+    });
+  });
+
+  it('leaves the index out when the page was opened from no list', () => {
+    expect(viewItemParams(listing, null).items[0]).not.toHaveProperty('index');
+    expect(viewItemParams({ id: 1 }, null).number_of_comments).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import type { ServiceListing, UserPhotoRecord } from '@/core/api';
+import { WEB_URL, pathId, type RatingEntry, type ServiceListing, type UserPhotoRecord } from '@/core/api';
 import { i18nString } from '@/foundation/i18n';
 
 // Readers of listing records shared by the cards, the detail screen and analytics. Any field of a
@@ -53,21 +53,79 @@ export function wholeStars(value: unknown): number {
   return Math.min(5, Math.max(0, Math.floor(number + 0.5)));
 }
 
+/** Whether the listing shows the certificate mark: its certificate has an address. */
+export function isCertified(listing: ServiceListing): boolean {
+  const url = listing.ServiceCertificate?.url;
+  return typeof url === 'string' && url !== '';
+}
+
 /** The `currency` of listing analytics: "TRY" for users in Turkey, "USD" for all others, guests included. */
 export function analyticsCurrency(country: string | null | undefined): 'TRY' | 'USD' {
   return country === 'TR' ? 'TRY' : 'USD';
 }
 
-/** A listing as analytics describe it; `index` is its place in the page or the list. */
-export function analyticsItem(listing: ServiceListing, index: number) {
+/**
+ * A listing as analytics describe it; `index` is its place in the page or the list, left out
+ * when the listing was opened from no list.
+ */
+export function analyticsItem(listing: ServiceListing, index?: number) {
   return {
     item_id: listing.id,
     item_name: listing.ServiceDetail?.description ?? '',
     discount: 'discount',
     price: listing.ServicePrice ?? [],
     item_category: listing.ServiceCategory?.subCategory?.category?.name ?? '',
-    index,
+    ...(index === undefined ? {} : { index }),
   };
+}
+
+/** Where the listing is, as analytics name it: city " / " district. */
+function placeOf(listing: ServiceListing): string {
+  const town = listing.ServiceCity?.Town;
+  return `${town?.City?.name ?? ''} / ${town?.name ?? ''}`;
+}
+
+/** What every event about one listing carries ("select_item" sends just this). */
+export function listingEventParams(
+  listing: ServiceListing,
+  country: string | null | undefined,
+  index?: number,
+) {
+  return {
+    currency: analyticsCurrency(country),
+    star_no: listing.averagePoint,
+    distance: listing.ServiceLocation?.radius,
+    location: placeOf(listing),
+    items: [analyticsItem(listing, index)],
+  };
+}
+
+/** The parameters of "view_item", which the message button sends again as "add_to_cart". */
+export function viewItemParams(listing: ServiceListing, country: string | null | undefined, index?: number) {
+  return {
+    ...listingEventParams(listing, country, index),
+    quality: listing._avg?.quality,
+    kindness: listing._avg?.behaviour,
+    timing: listing._avg?.timing,
+    rate_of_answer: '',
+    number_of_comments: ratingCount(listing),
+  };
+}
+
+/** The ratings of a full listing; other forms carry none. */
+export function ratingsOf(listing: ServiceListing | undefined): RatingEntry[] {
+  const points = listing?.ServicePoint;
+  return Array.isArray(points) ? points : [];
+}
+
+/** How many ratings the listing has received, 0 when the list is absent. */
+export function ratingCount(listing: ServiceListing | undefined): number {
+  return ratingsOf(listing).length;
+}
+
+/** The listing's page on the web site, as share messages carry it. */
+export function listingLink(id: number | string): string {
+  return `${WEB_URL}/service/${pathId(id)}`;
 }
 
 /**
@@ -79,4 +137,18 @@ export function categoryLabel(listing: ServiceListing, categoriesId: number): st
   const id = categoriesId === 0 ? sub?.category?.id : sub?.id;
   if (typeof id !== 'number') return '';
   return i18nString(categoriesId === 0 ? `category_${id}` : `subCategory_${id}`);
+}
+
+/** The ratings listed under the averages: all but those whose comment is exactly "". */
+export function commentsOf(listing: ServiceListing | undefined): RatingEntry[] {
+  return ratingsOf(listing).filter(
+    (entry) => entry !== null && typeof entry === 'object' && entry.comment !== '',
+  );
+}
+
+/** A rater as the comments name them: the first letter of the first name and ".". */
+export function raterInitial(entry: RatingEntry): string {
+  const name = entry.user?.UserDetail?.firstName;
+  const first = typeof name === 'string' ? (Array.from(name)[0] ?? '') : '';
+  return `${first}.`;
 }

@@ -1,20 +1,23 @@
-// Test helpers of the home screen: the screen in a stack of its own with probe screens for the
-// routes it opens, under the app's session and filter providers, against the stand-in server.
+// Test helpers of the discovery screens: the home screen in a stack of its own with probe
+// screens for the routes it opens, or the whole app as its root mounts it, under the app's
+// session and filter providers, against the stand-in server.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
 import type { Received } from '@server/recorder';
-import type { StackParamList } from '@/core/navigation';
+import { Main, type RootParamList, type StackParamList } from '@/core/navigation';
 import { UserProvider } from '@/core/session';
 import { setLocale } from '@/foundation/i18n';
 import { resetAlerts } from '@/platform/alert/fake';
 import { resetAnalyticsRecords } from '@/platform/analytics/fake';
 import { resetLocation } from '@/platform/location/fake';
 import { resetSecureStore } from '@/platform/secure-store/fake';
+import { resetShare } from '@/platform/share/fake';
 import { HomeScreen } from './HomeScreen';
 import { ServiceProvider } from './ServiceContext';
 
@@ -58,14 +61,35 @@ export function renderHome() {
   );
 }
 
-/** Clean device, Turkish, the fake position and permission at their defaults. */
+export const appRef = createNavigationContainerRef<RootParamList>();
+
+/** The app below its root: the drawer with the stack, the app-wide 401 rule included. */
+export function renderApp() {
+  return render(
+    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
+      <PaperProvider>
+        <NavigationContainer ref={appRef}>
+          <UserProvider>
+            <ServiceProvider>
+              <Main />
+            </ServiceProvider>
+          </UserProvider>
+        </NavigationContainer>
+      </PaperProvider>
+    </SWRConfig>,
+  );
+}
+
+/** Clean device past its first run, Turkish, the fake position and permission at their defaults. */
 export async function freshHome() {
   resetSecureStore();
   resetAnalyticsRecords();
   resetAlerts();
   resetLocation();
+  resetShare();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('preferred-lang', 'tr');
+  await AsyncStorage.setItem('user-first-enter2', 'true');
   setLocale('tr');
 }
 
@@ -84,4 +108,12 @@ export function reachEnd() {
 /** The search requests received, as their query records. */
 export function searches(received: Received[]) {
   return received.map((entry) => entry.query as Record<string, string>);
+}
+
+/** What a text element shows: its text children joined, as the shared text component writes them. */
+export function shownText(element: { props: { children?: unknown } }): string {
+  return [element.props.children]
+    .flat()
+    .filter((part) => typeof part === 'string' || typeof part === 'number')
+    .join('');
 }

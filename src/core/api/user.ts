@@ -155,7 +155,8 @@ export function referenceWithdraw(token: string) {
   });
 }
 
-export function postFavorite(token: string, body: { serviceId: number | string }) {
+/** Guests may press the heart too: their request goes without a session and is refused with 401. */
+export function postFavorite(token: string | null | undefined, body: { serviceId: number | string }) {
   return request({
     method: 'POST',
     url: `${BASE_URL}/v1/user/likes`,

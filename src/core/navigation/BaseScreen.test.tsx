@@ -40,7 +40,12 @@ describe('the bottom bar follows the screen on top', () => {
       const shownScreen = await screen.findByTestId(route === 'MapScreen' ? 'map-screen' : `screen-${route}`);
       expect(bar() !== null).toBe(shown);
 
-      fireEvent.press(within(shownScreen).getByRole('button', { name: 'Geri Dön' }));
+      // The listing page's back button is an arrow over its photo; the others are named buttons.
+      fireEvent.press(
+        route === 'ServiceDetailScreen'
+          ? screen.getByTestId('detail-back')
+          : within(shownScreen).getByRole('button', { name: 'Geri Dön' }),
+      );
       await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
       expect(bar()).not.toBeNull();
     },
@@ -80,13 +85,15 @@ describe('opening by name', () => {
   it('lands a category chosen on the category page on home inside the stack, each time with its own id', async () => {
     await start();
     open('CategoryList');
-    fireEvent.press(await screen.findByText(/\(3\)$/));
+    fireEvent.press(await screen.findByTestId('category-accordion-3'));
+    fireEvent.press(await screen.findByTestId('subcategory-15'));
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ categoryId: 3 });
     await waitFor(() => expect(screen.getByTestId('chosen-category')).toHaveTextContent('Ustalık & Onarım'));
 
     open('CategoryList');
-    fireEvent.press(await screen.findByText(/\(5\)$/));
+    fireEvent.press(await screen.findByTestId('category-accordion-5'));
+    fireEvent.press(await screen.findByTestId('subcategory-54'));
     await waitFor(() => expect(screen.getByTestId('chosen-category')).toHaveTextContent('Araba Temizliği'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ categoryId: 5 });
     expect(currentRoute()).toBe('HomeScreen');

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { colors, palette } from '@/foundation/theme';
+
+export interface ListingPicture {
+  id?: number | string;
+  url?: string | null;
+}
+
+/** Only addresses on the web are drawn; anything else leaves its page empty. */
+export function isShownPicture(picture: ListingPicture | null | undefined): boolean {
+  return typeof picture?.url === 'string' && picture.url.slice(0, 4) === 'http';
+}
+
+/**
+ * The listing's photos, one page each, with a dot per drawn photo. A horizontal paged list: it
+ * pages the same way on the phones and in the browser.
+ */
+export function ImageViewComp({ pictures }: { pictures: ListingPicture[] }) {
+  const [width, setWidth] = useState(0);
+  const [page, setPage] = useState(0);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  return (
+    <View style={styles.box} onLayout={onLayout} testID="image-pager">
+      <FlatList
+        horizontal
+        pagingEnabled
+        // Holds nothing to press, so it takes the focus itself: the keyboard pages it too.
+        focusable
+        showsHorizontalScrollIndicator={false}
+        data={pictures}
+        keyExtractor={(picture, index) => `${String(picture?.id ?? '')}-${index}`}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => (
+          <View style={[styles.page, { width }]} testID="image-page">
+            {isShownPicture(item) ? (
+              <Image source={{ uri: item.url as string }} style={styles.picture} resizeMode="cover" />
+            ) : null}
+          </View>
+        )}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {pictures.map((picture, index) =>
+          isShownPicture(picture) ? (
+            <View
+              key={`${String(picture.id ?? '')}-${index}`}
+              testID={index === page ? 'image-dot-current' : 'image-dot'}
+              style={[styles.dot, index === page ? styles.current : null]}
+            />
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 250, width: '100%', marginTop: 15 },
+  page: { height: 250 },
+  picture: { flex: 1, borderRadius: 15 },
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    marginHorizontal: 4,
+    backgroundColor: palette.white,
+  },
+  current: { backgroundColor: colors.secondary },
+});
