@@ -10,14 +10,7 @@ export {
 export type { ServiceStatusEnum } from './status';
 export { ServiceStatus } from './ServiceStatus';
 export type { ServiceStatusProps } from './ServiceStatus';
-export {
-  LISTING_PACKAGES,
-  findOldPrice,
-  findPrice,
-  packetType,
-  priceLabel,
-  priceListOf,
-} from './prices';
+export { LISTING_PACKAGES, findOldPrice, findPrice, packetType, priceLabel, priceListOf } from './prices';
 export type { CurrencySign, ListingPackage } from './prices';
 export {
   DISCOUNT_APPLIED,

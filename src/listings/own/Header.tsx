@@ -52,7 +52,11 @@ export function Header({ onAirServiceCount, refetch }: HeaderProps) {
   return (
     <View testID="services-header" style={styles.strip}>
       {waiting ? (
-        <ActivityIndicator testID="header-loading" color={colors.white} accessibilityLabel={i18nString('homeLoading')} />
+        <ActivityIndicator
+          testID="header-loading"
+          color={colors.white}
+          accessibilityLabel={i18nString('homeLoading')}
+        />
       ) : (
         <>
           <Pressable
@@ -76,7 +80,11 @@ export function Header({ onAirServiceCount, refetch }: HeaderProps) {
             accessibilityRole="button"
             style={styles.side}
             onPress={() =>
-              void addServiceGate({ user, navigation, onAllowed: () => navigation.navigate('AddServiceScreen') })
+              void addServiceGate({
+                user,
+                navigation,
+                onAllowed: () => navigation.navigate('AddServiceScreen'),
+              })
             }
           >
             <View style={styles.plus}>

@@ -54,7 +54,8 @@ function CardFace({
   const profile = useDataUser(user?.token).data?.content;
   const photo = profilePictureUrl(profile);
   const category = categoryKey(item);
-  const hasCertificate = typeof item.ServiceCertificate?.url === 'string' && item.ServiceCertificate.url !== '';
+  const hasCertificate =
+    typeof item.ServiceCertificate?.url === 'string' && item.ServiceCertificate.url !== '';
   const firstName = item.user?.UserDetail?.firstName;
   return (
     <View>
@@ -71,7 +72,10 @@ function CardFace({
               style={styles.photo}
             />
             {verifiedMark ? (
-              <View style={styles.mark} testID={hasBlueTick(profile) ? 'verified-mark-on' : 'verified-mark-off'}>
+              <View
+                style={styles.mark}
+                testID={hasBlueTick(profile) ? 'verified-mark-on' : 'verified-mark-off'}
+              >
                 <SvgApproved color={hasBlueTick(profile) ? colors.secondary : palette.gray} />
               </View>
             ) : null}
@@ -81,7 +85,10 @@ function CardFace({
               {typeof firstName === 'string' ? firstName : ''}
             </Text>
             {category ? <Text translate={category} style={styles.category} /> : null}
-            <View style={styles.certificate} testID={hasCertificate ? 'certificate-shown' : 'certificate-hidden'}>
+            <View
+              style={styles.certificate}
+              testID={hasCertificate ? 'certificate-shown' : 'certificate-hidden'}
+            >
               <SvgCertificate color={hasCertificate ? palette.midGray : palette.white} />
             </View>
           </View>
@@ -113,7 +120,12 @@ function PackagePart({ item, onDelete }: { item: ServiceListing; onDelete: () =>
       <Pressable accessibilityRole="button" style={styles.deleteButton} onPress={onDelete}>
         <Text type="semiBold" translate="deleteService" style={[styles.deleteText, { color: DELETE_RED }]} />
       </Pressable>
-      <Pressable testID="fee-button" accessibilityRole="button" style={styles.fee} onPress={() => setFeeOpen(true)}>
+      <Pressable
+        testID="fee-button"
+        accessibilityRole="button"
+        style={styles.fee}
+        onPress={() => setFeeOpen(true)}
+      >
         <Text style={styles.feeText}>
           {'İlan ücretlidir '}
           <Text type="bold" style={styles.feeText}>
@@ -187,7 +199,11 @@ export function ServiceItem2({ item, refetch }: ServiceItem2Props) {
       <CardFace item={item} status={status} verifiedMark onCheck={onCheck} />
       {status === 'yayinda' ? (
         <Pressable accessibilityRole="button" style={styles.deleteButton} onPress={() => setDeleteOpen(true)}>
-          <Text type="semiBold" translate="deleteService" style={[styles.deleteText, { color: colors.danger }]} />
+          <Text
+            type="semiBold"
+            translate="deleteService"
+            style={[styles.deleteText, { color: colors.danger }]}
+          />
         </Pressable>
       ) : null}
       {confirmation}

@@ -23,7 +23,11 @@ export function ServicesScreen() {
   if (isLoading || isError) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="services-loading" color={colors.primary} accessibilityLabel={i18nString('homeLoading')} />
+        <ActivityIndicator
+          testID="services-loading"
+          color={colors.primary}
+          accessibilityLabel={i18nString('homeLoading')}
+        />
       </View>
     );
   } else if (grouped.length === 0) {

@@ -8,3 +8,7 @@ export { StatusSwitch } from './StatusSwitch';
 export type { StatusSwitchProps } from './StatusSwitch';
 export { groupServices, listingsOf, onAirServiceCount } from './grouping';
 export { useRefetchOnFocus } from './useRefetchOnFocus';
+export { MyServiceDetailScreen, HeaderComp, UserInfoComp } from './MyServiceDetailScreen';
+export type { UserInfoCompProps } from './MyServiceDetailScreen';
+export { ServicePoint } from './ServicePoint';
+export { filledStars, listingOf, ratingCountOf, shareLink, showsPackageOffer } from './detail';
