@@ -10,9 +10,11 @@ const AYSE = 1;
 test.use({ geolocation: { latitude: 41.0082, longitude: 28.9784 }, permissions: ['geolocation'] });
 
 async function connectedSockets(userId: number) {
-  const sockets = await control<{ userId: string | null; zelkoid: string | null; connected: boolean }[]>('sockets');
+  const sockets =
+    await control<{ userId: string | null; zelkoid: string | null; connected: boolean }[]>('sockets');
   // The page names the user both ways.
-  return sockets.filter((s) => s.userId === String(userId) && s.zelkoid === String(userId) && s.connected).length;
+  return sockets.filter((s) => s.userId === String(userId) && s.zelkoid === String(userId) && s.connected)
+    .length;
 }
 
 test('a new-message push shows a notification that opens the conversation', async ({ page }) => {

@@ -2,6 +2,7 @@ import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } f
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { StackParamList } from '@/core/navigation';
 import { Text } from '@/foundation/components';
+import { i18nString } from '@/foundation/i18n';
 import { colors, palette, themeStyles } from '@/foundation/theme';
 import type { PackageChoice } from './usePackageOffer';
 
@@ -56,7 +57,13 @@ export function PaymentWayModal({ choice, refCode, onClose }: PaymentWayModalPro
     else navigation.navigate(route, params.MobilePayScreen);
   };
   return (
-    <Modal transparent animationType="fade" visible={choice.modalVisible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      accessibilityLabel={i18nString('payment')}
+      visible={choice.modalVisible}
+      onRequestClose={onClose}
+    >
       <View style={themeStyles.backdrop} testID="payment-way-modal">
         <Pressable
           testID="payment-way-backdrop"

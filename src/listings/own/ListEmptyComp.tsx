@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { StackParamList } from '@/core/navigation';
 import { useUserContext } from '@/core/session';
 import { Text } from '@/foundation/components';
+import { i18nString } from '@/foundation/i18n';
 import { colors, palette } from '@/foundation/theme';
 import { addServiceGate } from '@/listings/offer';
 
@@ -14,6 +15,7 @@ export function ListEmptyComp() {
   const navigation = useNavigation<NavigationProp<StackParamList>>();
   const { user } = useUserContext();
   const [introOpen, setIntroOpen] = useState(false);
+  const { width, height } = useWindowDimensions();
   return (
     <View testID="services-empty" style={styles.root}>
       <Pressable
@@ -34,13 +36,18 @@ export function ListEmptyComp() {
         </View>
         <Text type="semiBold" translate="create_service" style={styles.small} />
       </Pressable>
-      <Modal animationType="slide" visible={introOpen} onRequestClose={() => setIntroOpen(false)}>
-        <ImageBackground
-          testID="first-service-intro"
-          source={require('../../../assets/first_service.jpg')}
-          style={styles.intro}
-          resizeMode="cover"
-        >
+      <Modal
+        animationType="slide"
+        accessibilityLabel={i18nString('create_service')}
+        visible={introOpen}
+        onRequestClose={() => setIntroOpen(false)}
+      >
+        <View testID="first-service-intro" style={styles.intro}>
+          <Image
+            source={require('../../../assets/first_service.jpg')}
+            style={[styles.introPicture, { width, height }]}
+            resizeMode="cover"
+          />
           <Pressable
             accessibilityRole="button"
             style={styles.understood}
@@ -53,7 +60,7 @@ export function ListEmptyComp() {
               {INTRO_BUTTON}
             </Text>
           </Pressable>
-        </ImageBackground>
+        </View>
       </Modal>
     </View>
   );
@@ -75,7 +82,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plus: { color: colors.white, fontSize: 30, lineHeight: 34 },
-  intro: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  intro: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: colors.primary },
+  introPicture: { position: 'absolute', top: 0, left: 0 },
   understood: {
     marginBottom: 60,
     paddingHorizontal: 48,

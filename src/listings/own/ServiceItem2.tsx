@@ -25,6 +25,7 @@ export const PACKAGE_DELETE_TEXT =
 export const FEE_TEXT =
   'Alınan ücret sayesinde hizmet verecek ciddiyetteki kişiler ilan oluşturuyor. Tecrübelerimize göre ücretsiz olduğunda gereksiz ilanlar oluşabilmektedir. Ayrıca daha fazla müşteri bulabilmemiz için gereken reklam harcamalarına gelir kaynağıdır.';
 const DELETE_RED = '#EF233C';
+const FEE_LABEL = 'İlan ücretlidir çünkü...';
 
 export interface ServiceItem2Props {
   item: ServiceListing;
@@ -117,7 +118,12 @@ function PackagePart({ item, onDelete }: { item: ServiceListing; onDelete: () =>
       <View style={styles.offer}>
         <SelectPlanBlock offer={offer} country={user?.country} />
       </View>
-      <Pressable accessibilityRole="button" style={styles.deleteButton} onPress={onDelete}>
+      <Pressable
+        testID="delete-service"
+        accessibilityRole="button"
+        style={styles.deleteButton}
+        onPress={onDelete}
+      >
         <Text type="semiBold" translate="deleteService" style={[styles.deleteText, { color: DELETE_RED }]} />
       </Pressable>
       <Pressable
@@ -133,7 +139,13 @@ function PackagePart({ item, onDelete }: { item: ServiceListing; onDelete: () =>
           </Text>
         </Text>
       </Pressable>
-      <Modal transparent animationType="fade" visible={feeOpen} onRequestClose={() => setFeeOpen(false)}>
+      <Modal
+        transparent
+        animationType="fade"
+        accessibilityLabel={FEE_LABEL}
+        visible={feeOpen}
+        onRequestClose={() => setFeeOpen(false)}
+      >
         <View style={themeStyles.backdrop}>
           <Pressable
             testID="fee-backdrop"
@@ -198,7 +210,12 @@ export function ServiceItem2({ item, refetch }: ServiceItem2Props) {
     <View testID="service-card" style={styles.card}>
       <CardFace item={item} status={status} verifiedMark onCheck={onCheck} />
       {status === 'yayinda' ? (
-        <Pressable accessibilityRole="button" style={styles.deleteButton} onPress={() => setDeleteOpen(true)}>
+        <Pressable
+          testID="delete-service"
+          accessibilityRole="button"
+          style={styles.deleteButton}
+          onPress={() => setDeleteOpen(true)}
+        >
           <Text
             type="semiBold"
             translate="deleteService"
