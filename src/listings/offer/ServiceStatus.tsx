@@ -29,109 +29,75 @@ function Pause() {
   );
 }
 
-function Disc({ colour, children }: { colour?: string; children: ReactNode }) {
-  return <View style={[styles.disc, colour ? { backgroundColor: colour } : null]}>{children}</View>;
-}
+type Glyph = 'check' | 'pause' | 'reject' | 'review';
 
 interface Look {
-  icon: ReactNode;
+  glyph: Glyph;
+  /** The disc under the icon; none for the review mark on a card. */
+  disc?: string;
   colour: string;
   text: { translate: DictionaryKey } | { plain: string };
 }
 
-function lookOf(status: Exclude<ServiceStatusEnum, ''>, detail: boolean): Look {
-  switch (status) {
-    case 'yayinda':
-      return {
-        icon: (
-          <Disc colour={colors.secondary}>
-            <View style={styles.glyph}>
-              <SvgCheck2 />
-            </View>
-          </Disc>
-        ),
-        colour: colors.secondary,
-        text: { translate: 'onTheAir' },
-      };
-    case 'yayinda-degil':
-      return {
-        icon: (
-          <Disc colour={palette.gray}>
-            <Pause />
-          </Disc>
-        ),
-        colour: palette.gray,
-        text: { translate: 'offline' },
-      };
-    case 'suresi-biten':
-      return {
-        icon: (
-          <Disc colour={palette.gray}>
-            <Pause />
-          </Disc>
-        ),
-        colour: palette.gray,
-        text: { plain: 'Süresi Bitti' },
-      };
-    case 'waiting-payment':
-      return {
-        icon: (
-          <Disc colour={ORANGE}>
-            <Pause />
-          </Disc>
-        ),
-        colour: ORANGE,
-        text: { plain: 'Ödeme Sürecinde' },
-      };
-    case 'waiting-dcb':
-      return {
-        icon: (
-          <Disc colour={ORANGE}>
-            <Pause />
-          </Disc>
-        ),
-        colour: ORANGE,
-        text: { plain: 'Mobil Ödeme Bekliyor' },
-      };
-    case 'onaylandi':
-      return {
-        icon: (
-          <Disc colour={colors.primary}>
-            <View style={styles.glyph}>
-              <SvgCheck2 />
-            </View>
-          </Disc>
-        ),
-        colour: colors.primary,
-        text: { translate: 'approved' },
-      };
-    case 'reddedildi': {
-      const colour = detail ? palette.coral : colors.danger;
-      return {
-        icon: (
-          <Disc colour={colour}>
-            <View style={styles.glyph}>
-              <SvgReject />
-            </View>
-          </Disc>
-        ),
-        colour,
-        text: { translate: 'needsEdit' },
-      };
-    }
-    case 'incelemede':
-      return {
-        icon: (
-          <Disc colour={detail ? REVIEW_DISC : undefined}>
-            <View style={styles.review}>
-              <SvgExamination />
-            </View>
-          </Disc>
-        ),
-        colour: AMBER,
-        text: { translate: 'underReview' },
-      };
+// One row per status, as the cards draw it; the listing's own page changes two rows.
+const LOOKS: Record<Exclude<ServiceStatusEnum, ''>, Look> = {
+  yayinda: {
+    glyph: 'check',
+    disc: colors.secondary,
+    colour: colors.secondary,
+    text: { translate: 'onTheAir' },
+  },
+  'yayinda-degil': {
+    glyph: 'pause',
+    disc: palette.gray,
+    colour: palette.gray,
+    text: { translate: 'offline' },
+  },
+  'suresi-biten': {
+    glyph: 'pause',
+    disc: palette.gray,
+    colour: palette.gray,
+    text: { plain: 'Süresi Bitti' },
+  },
+  'waiting-payment': { glyph: 'pause', disc: ORANGE, colour: ORANGE, text: { plain: 'Ödeme Sürecinde' } },
+  'waiting-dcb': { glyph: 'pause', disc: ORANGE, colour: ORANGE, text: { plain: 'Mobil Ödeme Bekliyor' } },
+  onaylandi: {
+    glyph: 'check',
+    disc: colors.primary,
+    colour: colors.primary,
+    text: { translate: 'approved' },
+  },
+  reddedildi: {
+    glyph: 'reject',
+    disc: colors.danger,
+    colour: colors.danger,
+    text: { translate: 'needsEdit' },
+  },
+  incelemede: { glyph: 'review', colour: AMBER, text: { translate: 'underReview' } },
+};
+
+const DETAIL_LOOKS: Partial<Record<ServiceStatusEnum, Partial<Look>>> = {
+  reddedildi: { disc: palette.coral, colour: palette.coral },
+  incelemede: { disc: REVIEW_DISC },
+};
+
+function Icon({ glyph, disc }: Pick<Look, 'glyph' | 'disc'>) {
+  let inner: ReactNode;
+  if (glyph === 'pause') inner = <Pause />;
+  else if (glyph === 'review') {
+    inner = (
+      <View style={styles.review}>
+        <SvgExamination />
+      </View>
+    );
+  } else {
+    inner = <View style={styles.glyph}>{glyph === 'check' ? <SvgCheck2 /> : <SvgReject />}</View>;
   }
+  return <View style={[styles.disc, disc ? { backgroundColor: disc } : null]}>{inner}</View>;
+}
+
+function lookOf(status: Exclude<ServiceStatusEnum, ''>, detail: boolean): Look {
+  return detail ? { ...LOOKS[status], ...DETAIL_LOOKS[status] } : LOOKS[status];
 }
 
 /** The small badge of a listing's derived status; nothing before the status is known. */
@@ -157,7 +123,7 @@ export function ServiceStatus({
   const remaining = status === 'yayinda' && !detail ? daysLeftText(expiredAt) : null;
   const body = (
     <>
-      {look.icon}
+      <Icon glyph={look.glyph} disc={look.disc} />
       {label}
       {remaining !== null ? (
         <Text style={styles.remaining}>
