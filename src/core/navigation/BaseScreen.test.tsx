@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withStandInServer } from '@/testing';
 import { currentRoute, freshDevice, navigationRef, renderMain } from './testing';
 import type { RootParamList } from './types';
@@ -37,15 +37,11 @@ describe('the bottom bar follows the screen on top', () => {
     async (route, params, shown) => {
       await start();
       open(route as 'MapScreen', params as never);
-      const shownScreen = await screen.findByTestId(route === 'MapScreen' ? 'map-screen' : `screen-${route}`);
+      await screen.findByTestId(route === 'MapScreen' ? 'map-screen' : `screen-${route}`);
       expect(bar() !== null).toBe(shown);
 
-      // The listing page's back button is an arrow over its photo; the others are named buttons.
-      fireEvent.press(
-        route === 'ServiceDetailScreen'
-          ? screen.getByTestId('detail-back')
-          : within(shownScreen).getByRole('button', { name: 'Geri Dön' }),
-      );
+      // The system back, as a guest's conversation screen (a spinner) offers no button.
+      act(() => navigationRef.goBack());
       await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
       expect(bar()).not.toBeNull();
     },
