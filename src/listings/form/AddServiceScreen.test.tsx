@@ -7,7 +7,8 @@ import { analyticsRecords, resetAnalyticsRecords } from '@/platform/analytics/fa
 import { resetImagePicker } from '@/platform/image-picker/fake';
 import { freshMaps, storeSessionOf, withStandInServer } from '@/testing';
 import { AddServiceScreen } from './AddServiceScreen';
-import { deviceBack, formNavRef, recordingStorage, renderWithStore, settle } from './testing';
+import { deviceBack, recordingStorage, renderWithStore, settle } from './testing';
+import { ADD_FILLED, MASSAGE, openAddForm, pickPicture, pressSave, tapMap, without } from './testingScreens';
 
 const stand = withStandInServer();
 
@@ -81,54 +82,6 @@ it('a later opening shows what the last visit stored and writes it back, never o
   ]);
 });
 
-// A complete form of a provider in Turkey, as an earlier visit stored it.
-const TR_FILLED = {
-  'service-category': '{"categoryId":"14","categoryName":"Özel Ders"}',
-  'service-sub-category': '{"subCategoryId":"124","subCategoryName":"Matematik"}',
-  'service-description': 'Lise matematik dersi',
-  'service-gender': 'FEMALE',
-  'service-keywords': '["matematik","lise"]',
-  'service-prices': '[{"id":12.5,"name":"Saatlik","price":"300"}]',
-  'service-city': '{"cityID":"34","cityName":"İstanbul"}',
-  'service-district': '{"districtID":"34023","districtName":"Kadıköy"}',
-};
-const MASSAGE = {
-  'service-category': '{"categoryId":"9","categoryName":"Profesyonel Masaj"}',
-  'service-sub-category': '{"subCategoryId":"85","subCategoryName":"Spor masajı"}',
-};
-const without = (values: Record<string, string>, ...keys: string[]) =>
-  Object.fromEntries(Object.entries(values).filter(([key]) => !keys.includes(key)));
-
-/** The form once its sections have restored what the store holds. */
-async function openForm(preset: Record<string, string>) {
-  const storage = recordingStorage(preset);
-  renderForm(storage);
-  await waitFor(() => expect(storage.values.get('service-have-certificate')).toBe('false'));
-  const shownName = JSON.parse(preset['service-sub-category'] ?? '{}').subCategoryName;
-  if (shownName) await screen.findByText(shownName);
-  return storage;
-}
-
-/** Opens the area map from the preview and comes back without confirming. */
-async function tapMap() {
-  fireEvent.press(screen.getByTestId('area-preview'));
-  await screen.findByTestId('map-probe');
-  act(() => formNavRef.goBack());
-  await screen.findByTestId('area-preview');
-}
-
-async function pickPicture(opener: 'photo-add' | 'certificate-replace') {
-  fireEvent.press(screen.getAllByTestId(opener)[0]);
-  await act(async () => fireEvent.press(screen.getByTestId('chooser-gallery')));
-}
-
-/** Presses the save and waits until it has ended. */
-async function save() {
-  fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
-  await waitFor(() => expect(screen.queryByTestId('form-sending')).toBeNull());
-  await settle();
-}
-
 const posts = () => stand.server.control.received('POST', '/v1/services');
 const lastAlert = () => alerts[alerts.length - 1];
 const FRAMED = [
@@ -155,20 +108,20 @@ describe('the save refuses before sending', () => {
       'requiredFields',
       ['category-field', 'subcategory-field', 'description-box', 'city-field', 'district-field'],
     ],
-    ['"TR" filled, the map never tapped', TR_FILLED, false, 'mapClickRequired', ['area-frame']],
+    ['"TR" filled, the map never tapped', ADD_FILLED, false, 'mapClickRequired', ['area-frame']],
     [
       '"TR" without a district',
-      without(TR_FILLED, 'service-district'),
+      without(ADD_FILLED, 'service-district'),
       true,
       'requiredFields',
       ['district-field'],
     ],
-    ['category 9 without a certificate', { ...TR_FILLED, ...MASSAGE }, true, 'requiredCerti', []],
+    ['category 9 without a certificate', { ...ADD_FILLED, ...MASSAGE }, true, 'requiredCerti', []],
   ])('%s', async (_label, preset, tapped, message, red) => {
-    await openForm(preset);
+    await openAddForm(preset);
     if (tapped) await tapMap();
     expect(framed()).toEqual([]);
-    await save();
+    await pressSave();
     expect(lastAlert()).toMatchObject({ title: 'Uyarı', message: i18nString(message as never) });
     expect(lastAlert().buttons?.map((button) => button.text)).toEqual(['Tamam']);
     expect(framed()).toEqual(red);
@@ -181,12 +134,12 @@ describe('the save refuses before sending', () => {
 
 describe('the create request, as the stand-in got it', () => {
   it('a provider in Turkey: text fields in order, the certificate, then two photos; then the package choice', async () => {
-    const storage = await openForm({ ...TR_FILLED, ...MASSAGE });
+    const storage = await openAddForm({ ...ADD_FILLED, ...MASSAGE });
     await pickPicture('photo-add');
     await pickPicture('photo-add');
     await pickPicture('certificate-replace');
     await tapMap();
-    await save();
+    await pressSave();
     const [sent] = await posts();
     expect(sent.fields).toEqual([
       ['categorySub', '85'],
@@ -231,14 +184,14 @@ describe('the create request, as the stand-in got it', () => {
   it('a provider abroad needs only the tap; no photo sends a count of 0 and no parts', async () => {
     await storeSessionOf(stand.server, 5, { country: 'DE' });
     // Hans teaches German already: a listing of another category.
-    await openForm({
-      ...without(TR_FILLED, 'service-city', 'service-district'),
+    await openAddForm({
+      ...without(ADD_FILLED, 'service-city', 'service-district'),
       'service-category': '{"categoryId":"2","categoryName":"Temizlik & Hijyen"}',
       'service-sub-category': '{"subCategoryId":"8","subCategoryName":"Ev temizliği"}',
     });
     expect(screen.queryByTestId('city-section')).toBeNull();
     await tapMap();
-    await save();
+    await pressSave();
     const [sent] = await posts();
     expect(Object.fromEntries(sent.fields)).toMatchObject({ town: '99999', photoCount: '0' });
     expect(sent.files).toEqual([]);
@@ -247,12 +200,12 @@ describe('the create request, as the stand-in got it', () => {
   });
 
   it('a field missing inside a stored value goes as "undefined", which the stand-in refuses', async () => {
-    const storage = await openForm({
-      ...TR_FILLED,
+    const storage = await openAddForm({
+      ...ADD_FILLED,
       'service-sub-category': '{"subCategoryName":"Matematik"}',
     });
     await tapMap();
-    await save();
+    await pressSave();
     const [sent] = await posts();
     expect(sent.fields[0]).toEqual(['categorySub', 'undefined']);
     expect(lastAlert()).toMatchObject({ title: 'Bir sorun oldu', message: 'Bilinmeyen bir hata - 400' });
@@ -260,10 +213,10 @@ describe('the create request, as the stand-in got it', () => {
   });
 
   it('stores the description still being typed before reading it back', async () => {
-    await openForm(TR_FILLED);
+    await openAddForm(ADD_FILLED);
     fireEvent.changeText(screen.getByTestId('description-input'), 'Üniversiteye hazırlık');
     await tapMap();
-    await save();
+    await pressSave();
     const [sent] = await posts();
     expect(Object.fromEntries(sent.fields).description).toBe('Üniversiteye hazırlık');
   });
@@ -271,11 +224,14 @@ describe('the create request, as the stand-in got it', () => {
 
 describe('after a create', () => {
   it('posts once for a double press, and the next opening writes only the first-opening defaults', async () => {
-    const storage = await openForm(TR_FILLED);
+    const storage = await openAddForm(ADD_FILLED);
     await tapMap();
     const button = screen.getByRole('button', { name: 'Kaydet' });
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // Both taps land before the spinner is drawn.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await screen.findByTestId('probe-ServiceSelectPackage');
     await settle();
     expect(await posts()).toHaveLength(1);
@@ -294,7 +250,7 @@ describe('leaving the form', () => {
     ['a certificate', true, ['certificate-replace']],
     ['a photo and a certificate', true, ['photo-add', 'certificate-replace']],
   ])('the back arrow with %s held warns: %s', async (_label, warns, picks) => {
-    await openForm({});
+    await openAddForm({});
     for (const opener of picks) await pickPicture(opener);
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Geri Dön' }));
@@ -313,7 +269,7 @@ describe('leaving the form', () => {
 
   it('the device back leaves at once, pictures or not, and keeps the stored values', async () => {
     const back = deviceBack();
-    const storage = await openForm(TR_FILLED);
+    const storage = await openAddForm(ADD_FILLED);
     await pickPicture('photo-add');
     await settle();
     await back.press();
