@@ -2,12 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import {
-  updateService,
-  useGetSingleService,
-  useGetUserServices,
-  type ServiceListing,
-} from '@/core/api';
+import { updateService, useGetSingleService, useGetUserServices, type ServiceListing } from '@/core/api';
 import type { StackParamList } from '@/core/navigation';
 import { useUserContext } from '@/core/session';
 import type { AppNavigation } from '@/core/standin';
