@@ -131,7 +131,10 @@ test('a provider creates a listing with every section filled, edits it, and is r
     .click();
   const card = page.getByTestId('service-card').filter({ hasText: 'Kadın terapist' });
   await expect(card).toContainText('İnceleniyor');
+  await checkAccessibility(page);
   await card.getByTestId('card-face').click();
+  await expect(page.getByTestId('screen-MyServiceDetailScreen')).toBeVisible();
+  await checkAccessibility(page);
   await page.getByTestId('screen-MyServiceDetailScreen').getByRole('button', { name: 'Düzenle' }).click();
   const edit = page.getByTestId('screen-EditServiceScreen');
   await expect(edit.getByTestId('description-input')).toHaveValue('Spor masajı, evinizde. Kadın terapist.');
