@@ -2,6 +2,7 @@ export { ServiceProvider, useServiceContext, noPosition } from './ServiceContext
 export type { ServiceContextValue, SearchPosition } from './ServiceContext';
 export { HomeScreen } from './HomeScreen';
 export { ListItem } from './ListItem';
+export { cardStyles } from './cardStyles';
 export { ListHeader, CategoryItem } from './ListHeader';
 export { categoryIcons } from './categoryIcons';
 export type { CategoryIcon } from './categoryIcons';
@@ -13,6 +14,7 @@ export {
   cutText,
   distanceText,
   hasBlueTick,
+  isCertified,
   listingEventParams,
   profilePictureUrl,
   ratingText,
