@@ -62,6 +62,8 @@ async function openApp(page: Page, signedIn: boolean) {
   const record = signedIn ? await sessionRecord(MEMBER.id, MEMBER) : null;
   await page.addInitScript((stored) => {
     localStorage.setItem('user-first-enter2', 'true');
+    // The demands intro would lie over the bar.
+    localStorage.setItem('dont-show-again3', 'true');
     if (stored) localStorage.setItem('zelko-user', stored);
     const opened: unknown[][] = [];
     (window as unknown as { __opened: unknown[][] }).__opened = opened;
