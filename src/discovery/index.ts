@@ -3,6 +3,7 @@ export type { ServiceContextValue, SearchPosition } from './ServiceContext';
 export { HomeScreen } from './HomeScreen';
 export { ListItem } from './ListItem';
 export { cardStyles } from './cardStyles';
+export { ListingCardBody } from './ListingCardBody';
 export { ListHeader, CategoryItem } from './ListHeader';
 export { categoryIcons } from './categoryIcons';
 export type { CategoryIcon } from './categoryIcons';
@@ -14,7 +15,6 @@ export {
   cutText,
   distanceText,
   hasBlueTick,
-  isCertified,
   listingEventParams,
   profilePictureUrl,
   ratingText,

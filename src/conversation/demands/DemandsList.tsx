@@ -1,7 +1,10 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { useUserContext } from '@/core/session';
 import { Text } from '@/foundation/components';
 import { colors, palette } from '@/foundation/theme';
+import { useDemandData } from './requests';
+import { useTabTitle } from './tabTitle';
 
 const background = require('../../../assets/chatback.png');
 
@@ -15,6 +18,13 @@ export interface DemandsListProps<T> {
   keyOf: (entry: T, index: number) => string;
   /** Shown in place of an empty list. */
   EmptyScreen: () => React.ReactElement;
+}
+
+/** What a tab reads: the user's demands, its title put in the header whenever it has the focus. */
+export function useDemandsTab(title: string) {
+  useTabTitle(title);
+  const { user } = useUserContext();
+  return useDemandData(user?.token);
 }
 
 /**

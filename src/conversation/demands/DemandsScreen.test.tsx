@@ -248,14 +248,14 @@ describe('a suitor card', () => {
     );
     await openDemands(server(), PROVIDER, { suitor: true });
     const [first, second] = await screen.findAllByTestId('suitor-card');
-    expect(within(first).getByTestId('suitor-rating')).toHaveTextContent('4.3');
+    expect(within(first).getByTestId('card-rating')).toHaveTextContent('4.3');
     expect(within(first).getByText('Fatma')).toBeTruthy();
     expect(within(first).getByText('Temizlik & Hijyen')).toBeTruthy();
-    expect(within(first).getByTestId('suitor-certificate')).toBeTruthy();
-    expect(within(first).getByTestId('suitor-blue-tick')).toBeTruthy();
-    expect(within(second).getByTestId('suitor-rating')).toHaveTextContent('0');
-    expect(within(second).queryByTestId('suitor-certificate')).toBeNull();
-    expect(within(second).queryByTestId('suitor-blue-tick')).toBeNull();
+    expect(within(first).getByTestId('card-certificate')).toBeTruthy();
+    expect(within(first).getByTestId('card-blue-tick')).toBeTruthy();
+    expect(within(second).getByTestId('card-rating')).toHaveTextContent('0');
+    expect(within(second).queryByTestId('card-certificate')).toBeNull();
+    expect(within(second).queryByTestId('card-blue-tick')).toBeNull();
     expect(within(second).queryByText(/km/)).toBeNull();
 
     fireEvent.press(first);

@@ -7,7 +7,7 @@ import { Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { SvgDateTime } from '@/foundation/icons';
 import { colors, palette } from '@/foundation/theme';
-import { DemandsList, EmptyText } from './DemandsList';
+import { DemandsList, EmptyText, useDemandsTab } from './DemandsList';
 import {
   DEADLINE_LEAD,
   budgetText,
@@ -19,8 +19,8 @@ import {
   type DemandAnswer,
   type DemandRecord,
 } from './records';
-import { sendDemandRequest, useDemandData } from './requests';
-import { DEMANDS_TITLE, useTabTitle } from './tabTitle';
+import { sendDemandRequest } from './requests';
+import { DEMANDS_TITLE } from './tabTitle';
 
 const nullImage = require('../../../assets/null_image.png');
 
@@ -147,9 +147,7 @@ function EmptyScreen() {
 
 /** The tab "Talepler": the open demands the user may volunteer for. */
 export function ListDemands() {
-  useTabTitle(DEMANDS_TITLE);
-  const { user } = useUserContext();
-  const { data, isLoading, isError, mutate } = useDemandData(user?.token);
+  const { data, isLoading, isError, mutate } = useDemandsTab(DEMANDS_TITLE);
   const answers = demandList(data, 'talip_olduklarim') ?? [];
   return (
     <DemandsList

@@ -1,19 +1,13 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ServiceListing } from '@/core/api';
 import type { RootParamList } from '@/core/navigation';
-import { useUserContext } from '@/core/session';
-import { cardStyles, categoryLabel, hasBlueTick, isCertified, profilePictureUrl } from '@/discovery';
-import { Text } from '@/foundation/components';
-import { SvgCertificate, SvgStarFill } from '@/foundation/icons';
-import { colors } from '@/foundation/theme';
-import { DemandsList, EmptyText } from './DemandsList';
+import { ListingCardBody, cardStyles, categoryLabel, profilePictureUrl } from '@/discovery';
+import { DemandsList, EmptyText, useDemandsTab } from './DemandsList';
 import { demandList, suitorRating } from './records';
-import { useDemandData } from './requests';
-import { SUITORS_TITLE, useTabTitle } from './tabTitle';
+import { SUITORS_TITLE } from './tabTitle';
 
 const nullImage = require('../../../assets/null_image.png');
-const blueTick = require('../../../assets/blue_tick.png');
 
 const EMPTY =
   'Aradığınız hizmeti verebilcek, mesaj attığınızda cevap vermeye hazır hizmet verenler burada görünecektir.';
@@ -39,43 +33,8 @@ export function ListItem({ item }: { item: ServiceListing }) {
       style={[cardStyles.card, styles.card]}
       onPress={open}
     >
-      <Image
-        testID="suitor-picture"
-        source={picture ? { uri: picture } : nullImage}
-        style={cardStyles.picture}
-        resizeMode="cover"
-      />
-      <View style={cardStyles.body}>
-        <View style={styles.row}>
-          <View style={cardStyles.star}>
-            <SvgStarFill />
-          </View>
-          <Text type="semiBold" style={cardStyles.rating} testID="suitor-rating">
-            {suitorRating(item)}
-          </Text>
-        </View>
-        <View style={styles.row}>
-          <Text type="medium" numberOfLines={1} style={styles.label}>
-            {categoryLabel(item, 0)}
-          </Text>
-          {isCertified(item) ? (
-            <View style={styles.mark} testID="suitor-certificate">
-              <SvgCertificate color={colors.secondary} />
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.row}>
-          <Text type="bold" numberOfLines={1} style={styles.name}>
-            {item.user?.UserDetail?.firstName ?? ''}
-          </Text>
-          {hasBlueTick(item.user) ? (
-            <Image testID="suitor-blue-tick" source={blueTick} style={styles.tick} />
-          ) : null}
-        </View>
-        <Text numberOfLines={2} style={cardStyles.description}>
-          {item.ServiceDetail?.description ?? ''}
-        </Text>
-      </View>
+      <Image source={picture ? { uri: picture } : nullImage} style={cardStyles.picture} resizeMode="cover" />
+      <ListingCardBody listing={item} rating={suitorRating(item)} category={categoryLabel(item, 0)} />
     </Pressable>
   );
 }
@@ -86,9 +45,7 @@ function EmptyScreen() {
 
 /** The tab "Talipler": the listings of the providers who volunteered for the user's demands. */
 export function ListSuitors() {
-  useTabTitle(SUITORS_TITLE);
-  const { user } = useUserContext();
-  const { data, isLoading, isError } = useDemandData(user?.token);
+  const { data, isLoading, isError } = useDemandsTab(SUITORS_TITLE);
   return (
     <DemandsList
       testID="suitors-list"
@@ -105,9 +62,4 @@ export function ListSuitors() {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 18 },
-  label: { fontSize: 12, color: colors.primary, flexShrink: 1 },
-  mark: { width: 14, height: 14, marginLeft: 4 },
-  name: { fontSize: 14, color: colors.inputText, flexShrink: 1 },
-  tick: { width: 15, height: 15, marginLeft: 4 },
 });
