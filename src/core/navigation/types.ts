@@ -41,7 +41,7 @@ export type StackParamList = {
     distance?: number;
   };
   MessagesScreen: undefined;
-  DemandsScreen: { suitor?: boolean } | undefined;
+  DemandsScreen: { convoId?: Id; suitor?: boolean } | undefined;
   ConversationDetails: { convoId: Id; fromContext?: boolean; isSuitor?: boolean };
   PaymentScreen: { invoice: string; serviceId: Id; packetType: string; refCode: string | null };
   TransferPayScreen: { serviceId: Id; packetType: string; refCode?: string | null };
