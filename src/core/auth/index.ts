@@ -6,3 +6,5 @@ export { RegisterModalCompnent } from './RegisterModalCompnent';
 export { CountryItem } from './CountryItem';
 export type { CountryItemProps } from './CountryItem';
 export type { SignInModalProps } from './ModalCode';
+export { ConsentCheckbox } from './ConsentCheckbox';
+export type { ConsentCheckboxProps } from './ConsentCheckbox';
