@@ -1,6 +1,6 @@
 import Autolink from 'react-native-autolink';
-import { Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { logFailure } from '@/core/api';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { openPolicyPage } from '@/core/auth';
 import { Text } from '@/foundation/components';
 import { colors } from '@/foundation/theme';
 
@@ -10,10 +10,6 @@ import { colors } from '@/foundation/theme';
  */
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
-}
-
-function openInBrowser(url: string) {
-  Linking.openURL(url).catch((error: unknown) => logFailure('openURL', error));
 }
 
 /** A text whose web addresses are drawn as links that open in the device's browser. */
@@ -31,7 +27,7 @@ export function LinkedText({ text, style }: { text: string; style?: StyleProp<Te
         const url = match.getAnchorHref();
         if (!isWebAddress(url)) return <Text key={index}>{shown}</Text>;
         return (
-          <Text key={index} accessibilityRole="link" style={styles.link} onPress={() => openInBrowser(url)}>
+          <Text key={index} accessibilityRole="link" style={styles.link} onPress={() => openPolicyPage(url)}>
             {shown}
           </Text>
         );

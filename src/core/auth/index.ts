@@ -8,3 +8,4 @@ export type { CountryItemProps } from './CountryItem';
 export type { SignInModalProps } from './ModalCode';
 export { ConsentCheckbox } from './ConsentCheckbox';
 export type { ConsentCheckboxProps } from './ConsentCheckbox';
+export { openPolicyPage } from './signIn';
