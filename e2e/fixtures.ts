@@ -73,6 +73,7 @@ export async function signedIn(page: Page, userId: number, fields?: Record<strin
     window.localStorage.setItem('user-first-enter2', 'true');
     window.localStorage.setItem('zelko-user', value);
   }, record);
+  return JSON.parse(record).token as string;
 }
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
@@ -80,7 +81,8 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 /**
  * Elements whose colours the design fixes, contrast or not: the white label of the alert card's
  * action button, the listing's white "message" label on green and its green category name, the
- * code screen's green welcome, and the blue agreement links of the register forms.
+ * code screen's green welcome, the blue agreement links of the register forms, and the own
+ * messages' green bubbles with white text.
  */
 const FIXED_COLOURS = [
   '[data-testid="alert-modal-action"]',
@@ -90,6 +92,7 @@ const FIXED_COLOURS = [
   '[data-testid="consent-user-link"]',
   '[data-testid="modal-consent-user-link"]',
   '[data-testid="modal-consent-brokerage-link"]',
+  '[data-testid="own-message"]',
 ];
 
 /**

@@ -88,11 +88,10 @@ test('a place chosen from the suggestions moves the marker, and "Ara" lists what
   await expect(cards(page)).toHaveCount(names.length);
   for (const [index, name] of names.entries()) await expect(cards(page).nth(index)).toContainText(name);
   const searches = await received('/v2/services');
-  expect(searches.at(-1)?.query).toMatchObject({
-    lat: String(ANKARA.lat),
-    lng: String(ANKARA.lng),
-    page: '0',
-  });
+  // The list may already have asked for its next page: the search from the top is there all the same.
+  expect(searches.map((search) => search.query)).toContainEqual(
+    expect.objectContaining({ lat: String(ANKARA.lat), lng: String(ANKARA.lng), page: '0' }),
+  );
   expect(lines.filter((line) => line.includes(GOOGLE_MAPS_KEY))).toEqual([]);
 });
 

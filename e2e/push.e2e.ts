@@ -10,9 +10,11 @@ const AYSE = 1;
 test.use({ geolocation: { latitude: 41.0082, longitude: 28.9784 }, permissions: ['geolocation'] });
 
 async function connectedSockets(userId: number) {
-  const sockets = await control<{ userId: string | null; zelkoid: string | null; connected: boolean }[]>('sockets');
+  const sockets =
+    await control<{ userId: string | null; zelkoid: string | null; connected: boolean }[]>('sockets');
   // The page names the user both ways.
-  return sockets.filter((s) => s.userId === String(userId) && s.zelkoid === String(userId) && s.connected).length;
+  return sockets.filter((s) => s.userId === String(userId) && s.zelkoid === String(userId) && s.connected)
+    .length;
 }
 
 test('a new-message push shows a notification that opens the conversation', async ({ page }) => {
@@ -44,9 +46,12 @@ test('a new-message push shows a notification that opens the conversation', asyn
   await checkAccessibility(page);
 
   await banner.getByText('Yeni mesajınız var!').click();
+  // Conversation 501, with Mehmet, behind the courtesy notice of a first opening.
+  await page.getByRole('button', { name: 'Anladım' }).click();
+  await expect(page.getByTestId('courtesy-notice')).toBeHidden();
   const conversation = page.getByTestId('screen-ConversationDetails');
-  await expect(conversation).toBeVisible();
-  await expect(conversation).toContainText('{"convoId":"501"}');
+  await expect(conversation.getByText('Mehmet', { exact: true })).toBeVisible();
+  await expect(conversation.getByText(/Merhaba Ayşe Hanım, cumartesi 10:00/)).toBeVisible();
   await expect(banner).toHaveCount(0);
   await page.screenshot({ path: 'e2e-out/push-conversation.png' });
   await checkAccessibility(page);

@@ -153,17 +153,20 @@ test.describe('on a listing', () => {
 
     // Signed in now, the same button opens the conversation; once it exists, every press opens it.
     const conversation = page.getByTestId('screen-ConversationDetails');
-    const opened: string[] = [];
     for (let press = 0; press < 2; press += 1) {
       await send.click();
-      await expect(conversation).toBeVisible();
+      // The courtesy notice of a first opening lies over the messages.
+      if (press === 0) await page.getByRole('button', { name: 'Anladım' }).click();
+      await expect(conversation.getByTestId('message-list')).toBeVisible();
       await checkAccessibility(page);
-      opened.push((await conversation.getByText(/"convoId"/).textContent()) ?? '');
       await conversation.getByRole('button', { name: 'Geri Dön' }).click();
       await expect(listing).toBeVisible();
     }
-    expect(opened[0]).toMatch(/"convoId":\d+/);
-    expect(opened[1]).toBe(opened[0]);
     expect(await control<unknown[]>('received?method=POST&path=/v1/conversations')).toHaveLength(2);
+    const reads = (await control<{ path: string }[]>('received?method=GET'))
+      .map((entry) => entry.path)
+      .filter((path) => /^\/v1\/conversations\/\d+$/.test(path));
+    expect(reads.length).toBeGreaterThan(0);
+    expect(new Set(reads).size).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
+import type { SentPush } from './model';
 import type { Store } from './store';
 
 // The real-time server: one connection per signed-in user. The app names the user twice, as `id`
@@ -90,8 +91,7 @@ export class Realtime {
           audioOnly: audioOnly === true,
         };
         this.emitTo(to, 'incomingCall', info);
-        this.store.pushes.push({
-          userId: Number(to),
+        this.push(Number(to), {
           content_title: 'Gelen Arama',
           content_body: `${caller?.firstName ?? 'Bir kullanıcı'} sizi arıyor`,
           content_data: JSON.stringify(info),
@@ -119,6 +119,15 @@ export class Realtime {
         return;
       }
     }
+  }
+
+  /**
+   * A push message to a user: recorded as sent, and delivered as "push" on the user's open
+   * connections, which is how a browser, with no messaging service, receives it.
+   */
+  push(userId: number, message: Omit<SentPush, 'userId'>): void {
+    this.store.pushes.push({ userId, ...message });
+    this.emitTo(userId, 'push', { ...message });
   }
 
   /** Sends an event to every open connection of a user; answers how many received it. */

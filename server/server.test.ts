@@ -361,6 +361,32 @@ describe('real-time server', () => {
     expect(request.query).toEqual({ recipient: '2', userId: '1' });
   });
 
+  it('sends each push it records as "push" on the recipient’s connections only', async () => {
+    const provider = await connect(2);
+    const customer = await connect(1);
+    let customerPushes = 0;
+    customer.on('push', () => customerPushes++);
+    const arrived = next(provider, 'push');
+    const { token } = await control().token(1);
+    const form = multipart([
+      ['type', 'text'],
+      ['content', 'Cumartesi sabah uygun musunuz?'],
+      ['demand_time', 'undefined'],
+      ['demand_budget', 'undefined'],
+      ['new_version', 'undefined'],
+    ]);
+    const sent = await call('POST', '/v1/conversations/501/message', { token, ...form });
+    expect(sent.status).toBe(200);
+    const message = {
+      content_title: 'Yeni mesajınız var!',
+      content_body: 'Ayşe size bir mesaj gönderdi.',
+      content_data: '501',
+    };
+    expect(await arrived).toEqual([message]);
+    expect(await control().pushes()).toEqual([{ userId: 2, ...message }]);
+    expect(customerPushes).toBe(0);
+  });
+
   it('stops gracefully, refuses handshakes while stopped, and lets them in again', async () => {
     const socket = await connect(1);
     const reason = next(socket, 'disconnect');

@@ -2,7 +2,8 @@
 // Builds the app and a one-screen floor page of the same stack, serves each with the stand-in
 // servers, loads each cold in headless chromium several times and prints the median time from
 // navigation to the first draw of the home screen, the requests made before it, the gzipped size
-// of the main bundle, and the ratio to the floor; then the home list's figures (home.mjs).
+// of the main bundle, and the ratio to the floor; then the home list's figures (home.mjs) and the
+// long conversation's (chat.mjs).
 //
 //   npm run bench            (BENCH_RUNS=5, BENCH_PORT=4320, BENCH_SKIP_BUILD=1 to reuse a build)
 import { execSync, spawn } from 'node:child_process';
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { exportWeb, webBuildEnv } from '../webBuild.mjs';
+import { printChatFigures } from './chat.mjs';
 import { printHomeFigures } from './home.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -31,8 +33,9 @@ function build(cwd, dist) {
     throw new Error(`build in ${cwd} failed`);
 }
 
-async function serve(port, dist) {
-  const child = spawn(bin('tsx'), ['server/main.ts', '--port', String(port), '--static', dist, '--quiet'], {
+async function serve(port, dist, extra = []) {
+  const args = ['server/main.ts', '--port', String(port), '--static', dist, '--quiet', ...extra];
+  const child = spawn(bin('tsx'), args, {
     cwd: root,
     env,
     stdio: 'ignore',
@@ -121,7 +124,8 @@ async function main() {
     build(root, appDist);
     build(path.join(root, 'scripts', 'bench', 'floor'), floorDist);
   }
-  const servers = [await serve(PORT, appDist), await serve(FLOOR_PORT, floorDist)];
+  // The app's server takes control requests: the conversation figures need tokens of its users.
+  const servers = [await serve(PORT, appDist, ['--control']), await serve(FLOOR_PORT, floorDist)];
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? execSync('which chromium').toString().trim(),
     headless: true,
@@ -159,6 +163,7 @@ async function main() {
       console.log(`  other chunk ${b.name}: ${kb(b.raw)} raw, ${kb(b.gzip)} gzipped`);
     console.log(`floor bundle: ${kb(floorBundles[0].raw)} raw, ${kb(floorBundles[0].gzip)} gzipped`);
     await printHomeFigures(browser, `http://127.0.0.1:${PORT}/`, RUNS, floor.median, load);
+    await printChatFigures(browser, `http://127.0.0.1:${PORT}`, RUNS);
   } finally {
     await browser.close();
     for (const server of servers) server.kill('SIGTERM');

@@ -1,9 +1,11 @@
 // Draws the app's own pictures: the bee of the update prompt, the default profile picture, the
-// warning mark, the onboarding pages, the category pictures and the blue tick.
+// warning mark, the onboarding pages, the category pictures, the blue tick and the conversation
+// screen's pictures.
 // Run: node scripts/pictures/generate.mjs
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { drawBlueTick, drawCategoryPictures } from './categories.mjs';
+import { drawChatPictures } from './chat.mjs';
 import { loadFont, wrap } from './font.mjs';
 import {
   Canvas,
@@ -430,3 +432,4 @@ content(3, 'Güvenle öde', 'Kartınla uygulama içinde öde; iş bitince onayla
 content(4, 'Sen de TOLVEK ol', 'İlanını yayınla, müşterilerine ulaş, kazancını büyüt.', pageTolvek);
 drawCategoryPictures(out);
 drawBlueTick(out);
+drawChatPictures(out, { bold, medium, bee, text });

@@ -33,8 +33,7 @@ export function registerConversationRoutes(
   };
 
   const push = (userId: number, title: string, body: string, data: unknown) =>
-    store.pushes.push({
-      userId,
+    realtime.push(userId, {
       content_title: title,
       content_body: body,
       content_data: typeof data === 'string' ? data : JSON.stringify(data),

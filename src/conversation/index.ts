@@ -1,5 +1,5 @@
 export { MessagesScreen } from './MessagesScreen';
-export { ConversationDetailsWrapper } from './ConversationDetailsWrapper';
+export { ConversationDetailsWrapper } from './chat';
 export { CallWrapper } from './CallWrapper';
 export { TestCall } from './TestCall';
 export { DemandsScreen } from './DemandsScreen';

@@ -76,7 +76,9 @@ export function SearchLocation({ setGeoLocationWithCamera }: SearchLocationProps
  * rounding to 60 carries into the minutes. Minutes never fold into hours.
  */
 export function millisToMinsAndSecs(millis: number | string): string {
-  const duration = Number(millis);
+  // A length a player could not tell (NaN, negative) reads as none.
+  const given = Number(millis);
+  const duration = Number.isFinite(given) && given > 0 ? given : 0;
   const minutes = Math.floor(duration / 60000);
   const seconds = Math.round((duration % 60000) / 1000);
   if (seconds === 60) return `${minutes + 1}:00`;

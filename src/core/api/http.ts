@@ -16,7 +16,7 @@ http.interceptors.request.use((config) => {
   return config;
 });
 
-type HeaderSet = 'json' | 'jsonNoToken' | 'tokenOnly' | 'multipart';
+export type HeaderSet = 'json' | 'jsonNoToken' | 'tokenOnly' | 'multipart';
 
 function bearer(token: string | null | undefined): string {
   return `Bearer ${token || GUEST_TOKEN_WORD}`;

@@ -1,6 +1,7 @@
 export * from './config';
 export * from './types';
-export { http, fetcher, failureStatus, failureBody, onUnauthorized } from './http';
+export { http, fetcher, failureStatus, failureBody, onUnauthorized, request, headersFor } from './http';
+export type { HeaderSet } from './http';
 export { useCachedRead, readKey, appCacheConfig, type CachedRead } from './cache';
 export { describeFailure, describeReply, logDiagnostic, logFailure } from './log';
 export { parseJsonSafe } from './json';

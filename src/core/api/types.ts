@@ -244,11 +244,17 @@ export type ConversationStepTypes =
 
 export interface ConversationMessage {
   id?: number | string;
+  /** The sender; null or absent on a line the server wrote. */
   userId?: number | string | null;
-  type: ConversationMessageTypes;
-  content: unknown;
-  createdAt: string;
-  seen_users?: unknown[] | null;
+  /** One of `ConversationMessageTypes`; any other value is drawn as an unknown message. */
+  type: ConversationMessageTypes | (string & {});
+  /** The text, the address of a picture or recording, or the JSON text of a point. */
+  content?: string | null;
+  /** Absent on the copy the app adds before the server has the message. */
+  createdAt?: string;
+  /** Null until the recipient has seen it; any other value once seen. */
+  seen_users?: unknown;
+  conversationId?: number | string;
   [field: string]: unknown;
 }
 
@@ -262,24 +268,45 @@ export interface ConversationStep {
   [field: string]: unknown;
 }
 
+/** A rating a customer received. */
+export interface UserPoint {
+  /** "" when the rater left none. */
+  comment?: string | null;
+  byWhoUser?: { UserDetail?: { firstName?: string | null } | null } | null;
+  [field: string]: unknown;
+}
+
+/** One side of a conversation. */
+export interface ConversationParticipant {
+  id: number | string;
+  UserPhoto?: UserPhotoRecord[] | null;
+  UserDetail?: { firstName?: string | null } | null;
+  /** The customer side only. */
+  UserPoint?: UserPoint[] | null;
+  [field: string]: unknown;
+}
+
 export interface ConversationRecord {
   id: number | string;
   customerId: number | string;
   freelancerId: number | string;
-  service: ServiceListing | Record<string, unknown>;
-  customer: {
-    UserDetail?: Partial<UserDetailRecord>;
-    UserPhoto?: UserPhotoRecord[];
-    [field: string]: unknown;
-  };
-  freelancer: {
-    UserDetail?: Partial<UserDetailRecord>;
-    UserPhoto?: UserPhotoRecord[];
-    [field: string]: unknown;
-  };
+  createdAt?: string;
+  service: ServiceListing | null;
+  customer: ConversationParticipant | null;
+  freelancer: ConversationParticipant | null;
+  /** Newest first. */
   ConversationMessage: ConversationMessage[];
+  /** Newest first: element 0 is the current step. */
   ConversationStep: ConversationStep[];
-  _avg?: Record<string, number | null>;
+  isCustomerBlocked?: boolean;
+  isFreelancerBlocked?: boolean;
+  isDeletedByCustomer?: boolean;
+  isDeletedByFreelancer?: boolean;
+  /** Averages as decimal texts. */
+  customerAveragePoint?: string | null;
+  freelancerAveragePoint?: string | null;
+  /** The customer's averages per criterion. */
+  _avg?: { behaviour?: number | null; timing?: number | null; [field: string]: unknown } | null;
   [field: string]: unknown;
 }
 
@@ -288,18 +315,26 @@ export interface ConversationList {
   asFreelancer: ConversationRecord[];
 }
 
-/** A message as the composer hands it over. */
+/** A picture ready to send: its local address and, once re-encoded, its size. */
+export interface OutgoingPicture extends LocalPicture {
+  width?: number;
+  height?: number;
+}
+
+/** A message as the composer or the need form hands it over. */
 export type OutgoingMessage =
   | {
       type: 'text';
       content: string;
-      demand_time?: string;
-      demand_budget?: string;
+      /** The need form's time choice, 0 to 4. */
+      demand_time?: number;
+      /** The typed budget, or null while none was typed. */
+      demand_budget?: string | null;
       new_version?: boolean;
     }
   | { type: 'location'; content: { latitude: number; longitude: number } }
   | { type: 'audio'; content: string }
-  | { type: 'photo'; content: LocalPicture };
+  | { type: 'photo'; content: OutgoingPicture };
 
 export interface RatingBody {
   behaviour: number;

@@ -4,6 +4,8 @@ export { VerifyScreen } from './VerifyScreen';
 export { ModalCompnent } from './ModalCompnent';
 export { RegisterModalCompnent } from './RegisterModalCompnent';
 export { CountryItem } from './CountryItem';
+export { ConsentCheckbox } from './ConsentCheckbox';
+export type { ConsentCheckboxProps } from './ConsentCheckbox';
 export type { CountryItemProps } from './CountryItem';
 export type { SignInModalProps } from './ModalCode';
 export { ConsentCheckbox } from './ConsentCheckbox';

@@ -34,7 +34,7 @@ const viewOf = (camera: MapViewProps['camera'], zoom = DEFAULT_ZOOM): MapViewpor
 });
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { camera, onPress, onPoiPress, style, testID, children },
+  { camera, onPress, onPoiPress, gesturesEnabled, style, testID, children },
   ref,
 ) {
   const [view, setView] = useState<MapViewport>(() => viewOf(camera));
@@ -105,7 +105,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       {grid.y.map((y) => (
         <View key={`y${y}`} style={[styles.lineY, { top: y }]} />
       ))}
-      {size.width >= CAPTION_MIN_WIDTH ? (
+      {/* A still map is a picture of its point: the centre's caption is for maps one moves. */}
+      {size.width >= CAPTION_MIN_WIDTH && gesturesEnabled !== false ? (
         <View style={[styles.centre, { left: size.width / 2, top: size.height / 2 }]}>
           <View style={styles.crossX} />
           <View style={styles.crossY} />

@@ -1,0 +1,104 @@
+// Test helpers of the chat tests: the conversation screen in the app's own providers, on a fresh
+// read cache, for a seeded user of the stand-in server.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SWRConfig } from 'swr';
+import type { TestServer } from '@server/testing';
+import { UserProvider } from '@/core/session';
+import { setLocale } from '@/foundation/i18n';
+import { storeSessionOf } from '@/testing';
+import { resetAlerts } from '@/platform/alert/fake';
+import { resetAudio } from '@/platform/audio/fake';
+import { resetImagePicker } from '@/platform/image-picker/fake';
+import { resetSecureStore } from '@/platform/secure-store/fake';
+import { ConversationDetailsWrapper } from './ConversationDetailsWrapper';
+import { resetLocation } from '@/platform/location/fake';
+
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return <Text testID="home">home</Text>;
+}
+
+/** Turkish, no stored flags but a closed courtesy notice (unless `courtesy` says otherwise). */
+export async function freshChatDevice(courtesy: string | null = 'true') {
+  resetSecureStore();
+  resetAlerts();
+  resetAudio();
+  resetImagePicker();
+  resetLocation();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('preferred-lang', 'tr');
+  if (courtesy !== null) await AsyncStorage.setItem('dont-show-again2', courtesy);
+  setLocale('tr');
+}
+
+/** Opens the conversation screen as a seeded user and waits for its body. */
+export async function openConversation(
+  server: TestServer,
+  userId: number,
+  params: { convoId: number | string; isSuitor?: boolean; fromContext?: boolean },
+  { waitForBody = true } = {},
+) {
+  await storeSessionOf(server, userId);
+  render(
+    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
+      <NavigationContainer>
+        <UserProvider>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen
+              name="ConversationDetails"
+              component={ConversationDetailsWrapper}
+              initialParams={params}
+            />
+            <Stack.Screen name="HomeScreen" component={Home} />
+          </Stack.Navigator>
+        </UserProvider>
+      </NavigationContainer>
+    </SWRConfig>,
+  );
+  if (waitForBody) await screen.findByTestId('message-list');
+  // The session's real-time connection, over which "quilmo" reaches the screen.
+  await waitFor(async () =>
+    expect((await server.control.sockets()).some((s) => s.userId === String(userId) && s.connected)).toBe(
+      true,
+    ),
+  );
+}
+
+/** A text message posted by another user, as that user's phone would. */
+export async function postAs(server: TestServer, userId: number, convoId: number, content: string) {
+  const { token } = await server.control.token(userId);
+  const form = new FormData();
+  for (const [name, value] of Object.entries({
+    type: 'text',
+    content,
+    demand_time: 'undefined',
+    demand_budget: 'undefined',
+    new_version: 'undefined',
+  }))
+    form.append(name, value);
+  const reply = await fetch(`${server.url}/v1/conversations/${convoId}/message`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  if (!reply.ok) throw new Error(`post as ${userId}: ${reply.status}`);
+}
+
+/** The form fields of the messages the server received for a conversation, in order. */
+export async function sentMessages(server: TestServer, convoId: number) {
+  const received = await server.control.received('POST', `/v1/conversations/${convoId}/message`);
+  return received.map((request) => ({
+    fields: Object.fromEntries(request.fields),
+    files: request.files.map(({ field, filename }) => [field, filename]),
+  }));
+}
+
+export async function waitForSent(server: TestServer, convoId: number, count: number) {
+  await waitFor(async () => expect(await sentMessages(server, convoId)).toHaveLength(count));
+  return sentMessages(server, convoId);
+}

@@ -1,0 +1,1 @@
+export { OrderMain } from './OrderMain';

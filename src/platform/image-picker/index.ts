@@ -1,0 +1,6 @@
+import { expoPictures } from './expoPictures';
+
+export * from './types';
+
+// Device binding: the re-encoded picture is a file whose name ends in ".png".
+export const imagePicker = expoPictures();
