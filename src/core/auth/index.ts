@@ -8,6 +8,4 @@ export { ConsentCheckbox } from './ConsentCheckbox';
 export type { ConsentCheckboxProps } from './ConsentCheckbox';
 export type { CountryItemProps } from './CountryItem';
 export type { SignInModalProps } from './ModalCode';
-export { ConsentCheckbox } from './ConsentCheckbox';
-export type { ConsentCheckboxProps } from './ConsentCheckbox';
 export { openPolicyPage } from './signIn';
