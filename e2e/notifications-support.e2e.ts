@@ -21,9 +21,12 @@ async function shot(page: Page, name: string) {
   await checkAccessibility(page);
 }
 
+/** Home with its first page of listings, past the onboarding. */
 async function openHome(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('user-first-enter2', 'true'));
   await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen').getByTestId('listing-card').first()).toBeVisible();
+  await expect(page.getByTestId('footer-spinner')).toHaveCount(0);
   await checkAccessibility(page);
 }
 
@@ -91,6 +94,7 @@ test('a guest writes to support and reports a problem from the drawer', async ({
   await form.getByLabel('Telefon Numarası').fill('5301234567');
   await form.getByLabel('Email').fill('ada@example.com');
   await form.getByRole('button', { name: 'Seçiniz' }).click();
+  await expect(page.getByRole('dialog', { name: 'Konu' })).toBeVisible();
   await checkAccessibility(page);
   await page.getByRole('button', { name: 'Öneri', exact: true }).click();
   const message = 'Kategorilerde evcil hayvan bakımı için ayrı bir başlık görmek isterim, teşekkürler.';
@@ -120,7 +124,7 @@ test('a guest writes to support and reports a problem from the drawer', async ({
   await report.getByRole('button', { name: 'Kartla ödeme butonu çalışmıyor' }).click();
   await report.getByPlaceholder('Daha fazla ayrıntı').fill('Ödeme sayfası açılmıyor.');
   await shot(page, 'report-problem');
-  await report.getByRole('button', { name: 'Gönder' }).click();
+  await report.getByRole('button', { name: 'Gönder', exact: true }).click();
   await expect(alertCard(page)).toContainText('Şikayetiniz alınmıştır.');
   await alertCard(page).getByRole('button', { name: 'Tamam' }).click();
   await expect
@@ -164,7 +168,9 @@ test('the questions page follows the language chosen in the drawer', async ({ pa
   await page.getByLabel('menu').click();
   await page.getByRole('button', { name: 'Türkçe', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'English' }).click();
-  faq = await openFromDrawer(page, 'FAQ', 'Faq');
+  // The drawer stays open after the choice.
+  await page.getByRole('button', { name: 'FAQ', exact: true }).click();
+  faq = page.getByTestId('screen-Faq');
   await expect(faq.getByText('When do I receive my money after providing a service?')).toBeVisible();
   await expect(faq.getByText('Hizmeti verdikten sonra ödememi ne zaman alırım?')).toHaveCount(0);
   await shot(page, 'faq-en');
