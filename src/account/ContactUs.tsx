@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useNavigation } from '@react-navigation/native';
 import { sendAnalyticsEvent } from '@/core/analytics';
 import { logFailure, patchContactReport, useDataUser } from '@/core/api';
 import { ConsentCheckbox } from '@/core/auth';
 import { useUserContext } from '@/core/session';
-import { Background, Text, TextInput } from '@/foundation/components';
+import { Text, TextInput } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { colors, themeStyles } from '@/foundation/theme';
 import { alert } from '@/platform/alert';
@@ -19,6 +18,7 @@ import {
   type Chosen,
   type SupportChoice,
 } from './support';
+import { SupportFormScroll, SupportPage } from './SupportPage';
 import { supportStyles } from './supportStyles';
 
 const offered = contactSubjects.filter((subject) => subject.id !== PLACEHOLDER_SUBJECT);
@@ -83,20 +83,8 @@ export function ContactUs() {
 
   const nameLabel = `${i18nString('firstName')} & ${i18nString('lastName')}`;
   return (
-    <View style={supportStyles.root} testID="screen-ContactUs">
-      <Background
-        height={100}
-        isBackVisible
-        title="contactUs"
-        titleProps={{ type: 'semiBold', style: supportStyles.title }}
-      />
-      <KeyboardAwareScrollView
-        style={supportStyles.page}
-        contentContainerStyle={supportStyles.content}
-        keyboardShouldPersistTaps="handled"
-        extraScrollHeight={20}
-        enableOnAndroid
-      >
+    <SupportPage route="ContactUs" title="contactUs">
+      <SupportFormScroll>
         <Text type="semiBold" style={supportStyles.label}>
           {nameLabel}
         </Text>
@@ -170,7 +158,7 @@ export function ContactUs() {
         >
           <Text type="semiBold" translate="send" style={supportStyles.buttonText} />
         </Pressable>
-      </KeyboardAwareScrollView>
+      </SupportFormScroll>
       <Modal
         transparent
         animationType="fade"
@@ -190,7 +178,7 @@ export function ContactUs() {
           </View>
         </View>
       </Modal>
-    </View>
+    </SupportPage>
   );
 }
 

@@ -1,10 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CARD_PAYMENT_SITE_URL, WEB_URL } from '@/core/api';
 import { openPolicyPage } from '@/core/auth';
-import { Background, Text } from '@/foundation/components';
+import { Text } from '@/foundation/components';
 import type { DictionaryKey } from '@/foundation/i18n';
 import { SvgForward } from '@/foundation/icons';
 import { colors } from '@/foundation/theme';
+import { SupportPage } from './SupportPage';
 import { supportStyles } from './supportStyles';
 
 /** The three outside documents, each opened in the device's browser. */
@@ -18,13 +19,7 @@ export function contractPages(): { label: DictionaryKey; url: string }[] {
 
 export function Contracts() {
   return (
-    <View style={supportStyles.root} testID="screen-Contracts">
-      <Background
-        height={100}
-        isBackVisible
-        title="contracts"
-        titleProps={{ type: 'semiBold', style: supportStyles.title }}
-      />
+    <SupportPage route="Contracts" title="contracts">
       <ScrollView style={supportStyles.page} contentContainerStyle={supportStyles.content}>
         {contractPages().map((page) => (
           <Pressable
@@ -40,7 +35,7 @@ export function Contracts() {
           </Pressable>
         ))}
       </ScrollView>
-    </View>
+    </SupportPage>
   );
 }
 

@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 import { useUserContext } from '@/core/session';
-import { Background, Text } from '@/foundation/components';
+import { Text } from '@/foundation/components';
 import { SvgDown, SvgUp } from '@/foundation/icons';
 import { colors, fontFamilies, palette } from '@/foundation/theme';
 import { faqEntriesFor, type FaqEntry } from './faqEntries';
+import { SupportPage } from './SupportPage';
 import { supportStyles } from './supportStyles';
 
 /** Questions and answers in the current language; a language change switches the list at once. */
@@ -15,13 +16,7 @@ export function Faq() {
   useEffect(() => setEntries(faqEntriesFor(prefLang)), [prefLang]);
 
   return (
-    <View style={supportStyles.root} testID="screen-Faq">
-      <Background
-        height={100}
-        isBackVisible
-        title="faq"
-        titleProps={{ type: 'semiBold', style: supportStyles.title }}
-      />
+    <SupportPage route="Faq" title="faq">
       <ScrollView style={supportStyles.page} contentContainerStyle={styles.content}>
         {entries.map((entry) => (
           <List.Accordion
@@ -46,7 +41,7 @@ export function Faq() {
           </List.Accordion>
         ))}
       </ScrollView>
-    </View>
+    </SupportPage>
   );
 }
 

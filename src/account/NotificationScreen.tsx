@@ -3,9 +3,10 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useNotificationData, type NotificationRecord } from '@/core/api';
 import { useUserContext } from '@/core/session';
-import { Background, Text } from '@/foundation/components';
+import { Text } from '@/foundation/components';
 import { colors } from '@/foundation/theme';
 import { NotifyItem } from './NotifyItem';
+import { SupportPage } from './SupportPage';
 import { markSeen, notificationsOf, unseenIds } from './notifications';
 
 /** The same in both languages. */
@@ -48,14 +49,7 @@ export function NotificationScreen() {
   }
 
   return (
-    <View style={styles.root} testID="screen-NotificationScreen">
-      <Background
-        height={100}
-        isBackVisible
-        goBack="HomeScreen"
-        title="notifications"
-        titleProps={{ type: 'semiBold', style: styles.title }}
-      />
+    <SupportPage route="NotificationScreen" title="notifications" goBack="HomeScreen">
       <FlatList<NotificationRecord>
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -64,14 +58,13 @@ export function NotificationScreen() {
         renderItem={({ item }) => <NotifyItem item={item} />}
         ListEmptyComponent={NotificationListEmpty}
       />
-    </View>
+    </SupportPage>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   centre: { justifyContent: 'center', alignItems: 'center' },
-  title: { color: colors.white, fontSize: 18 },
   list: { flex: 1, marginTop: 100 },
   // Room for the bottom bar, which lies over the screen.
   content: { paddingTop: 10, paddingBottom: 120 },

@@ -1,17 +1,22 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useNavigation } from '@react-navigation/native';
-import { Background, Text, TextInput } from '@/foundation/components';
+import { sendAnalyticsEvent } from '@/core/analytics';
+import { logFailure, patchContactReport } from '@/core/api';
+import { useUserContext } from '@/core/session';
+import { Text, TextInput } from '@/foundation/components';
 import { i18nString, type DictionaryKey } from '@/foundation/i18n';
 import { SvgCheck } from '@/foundation/icons';
 import { colors } from '@/foundation/theme';
 import { alert } from '@/platform/alert';
-import { NOTHING_CHOSEN, type Chosen, type SupportChoice } from './support';
+import { NOTHING_CHOSEN, reasonRequest, type Chosen, type SupportChoice } from './support';
+import { SupportFormScroll, SupportPage } from './SupportPage';
 import { supportStyles } from './supportStyles';
 
 export interface ReasonFormProps {
   route: 'DeleteAccount' | 'ReportProblem';
+  /** The request's type, which is also the name of the event sent after it succeeded. */
+  type: 'delete_account' | 'report_problem';
   title: DictionaryKey;
   question: DictionaryKey;
   choices: readonly SupportChoice[];
@@ -19,21 +24,29 @@ export interface ReasonFormProps {
   action: DictionaryKey;
   /** The alert text when nothing is chosen. */
   nothingChosen: DictionaryKey;
-  /** Sends the request for a checked choice and the details as typed. */
-  onSend: (chosen: Chosen, details: string) => void;
+  /** The success alert's texts, looked up when it shows. */
+  success: () => { title: string; message: string };
+  /** Runs once the server has the request, before its alert shows. */
+  afterSent?: () => void;
 }
 
-/** A page of five choices, one at a time, optional details, a send and a turn-back button. */
+/**
+ * A page of five choices, one at a time, optional details, a send and a turn-back button. A sent
+ * request is followed by its event and an alert whose button goes back; a failed one is only noted.
+ */
 export function ReasonForm({
   route,
+  type,
   title,
   question,
   choices,
   action,
   nothingChosen,
-  onSend,
+  success,
+  afterSent,
 }: ReasonFormProps) {
   const navigation = useNavigation();
+  const { user } = useUserContext();
   const [chosen, setChosen] = useState<Chosen>(NOTHING_CHOSEN);
   const [details, setDetails] = useState('');
 
@@ -42,24 +55,21 @@ export function ReasonForm({
       alert(i18nString('warning'), i18nString(nothingChosen), [{ text: i18nString('ok') }]);
       return;
     }
-    onSend(chosen, details);
+    const label = chosen.label;
+    patchContactReport(user.token ?? '', reasonRequest(type, label, details)).then(
+      () => {
+        sendAnalyticsEvent(type, { selected_subject: label });
+        afterSent?.();
+        const { title: shownTitle, message } = success();
+        alert(shownTitle, message, [{ text: i18nString('ok'), onPress: () => navigation.goBack() }]);
+      },
+      (error: unknown) => logFailure(type, error),
+    );
   };
 
   return (
-    <View style={supportStyles.root} testID={`screen-${route}`}>
-      <Background
-        height={100}
-        isBackVisible
-        title={title}
-        titleProps={{ type: 'semiBold', style: supportStyles.title }}
-      />
-      <KeyboardAwareScrollView
-        style={supportStyles.page}
-        contentContainerStyle={supportStyles.content}
-        keyboardShouldPersistTaps="handled"
-        extraScrollHeight={20}
-        enableOnAndroid
-      >
+    <SupportPage route={route} title={title}>
+      <SupportFormScroll>
         <Text type="semiBold" translate={question} style={styles.question} />
         {choices.map((choice) => (
           <Pressable
@@ -105,8 +115,8 @@ export function ReasonForm({
             <Text type="semiBold" translate="giveUp" style={styles.giveUpText} />
           </Pressable>
         </View>
-      </KeyboardAwareScrollView>
-    </View>
+      </SupportFormScroll>
+    </SupportPage>
   );
 }
 

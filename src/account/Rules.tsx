@@ -1,18 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Background, Text } from '@/foundation/components';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from '@/foundation/components';
 import { colors } from '@/foundation/theme';
 import { COMMUNITY_RULES } from './rules';
+import { SupportPage } from './SupportPage';
 import { supportStyles } from './supportStyles';
 
 export function Rules() {
   return (
-    <View style={supportStyles.root} testID="screen-Rules">
-      <Background
-        height={100}
-        isBackVisible
-        title="rules"
-        titleProps={{ type: 'semiBold', style: supportStyles.title }}
-      />
+    <SupportPage route="Rules" title="rules">
       <ScrollView style={supportStyles.page} contentContainerStyle={supportStyles.content}>
         {COMMUNITY_RULES.map((rule) => (
           <Text key={rule} style={styles.rule}>
@@ -20,7 +15,7 @@ export function Rules() {
           </Text>
         ))}
       </ScrollView>
-    </View>
+    </SupportPage>
   );
 }
 
