@@ -155,8 +155,10 @@ test.describe('on a listing', () => {
     const conversation = page.getByTestId('screen-ConversationDetails');
     for (let press = 0; press < 2; press += 1) {
       await send.click();
-      // The courtesy notice of a first opening lies over the messages.
-      if (press === 0) await page.getByRole('button', { name: 'Anladım' }).click();
+      // The courtesy notice lies over the messages at every opening till it is ticked away.
+      await page.getByRole('button', { name: 'Anladım' }).click();
+      // Gone only once it has slid away: till then the page holds its closing frame.
+      await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
       await expect(conversation.getByTestId('message-list')).toBeVisible();
       await checkAccessibility(page);
       await conversation.getByRole('button', { name: 'Geri Dön' }).click();
