@@ -82,7 +82,13 @@ test('a provider opens a notification from the bar and goes on to his listing', 
   await dialog.getByRole('button', { name: 'İlerle' }).click();
   const detail = page.getByTestId('screen-MyServiceDetailScreen');
   await expect(detail).toBeVisible();
-  await expect(detail).toContainText('{"service_id":"102"}');
+  // The listing's own page reads the listing the notification names.
+  await expect
+    .poll(async () => (await control<unknown[]>('received?method=GET&path=/v1/services/102')).length)
+    .toBeGreaterThan(0);
+  await expect(detail.getByText(/^Avize montajı, priz ve anahtar değişimi/)).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await checkAccessibility(page);
   // Going on is leaving: the two still unseen, newest first.
   await expect.poll(marks).toEqual([[805], [806, 811]]);
 });
