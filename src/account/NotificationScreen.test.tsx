@@ -88,6 +88,17 @@ describe('the notification list', () => {
     await eventually(async () => expect(await marks()).toEqual([[805], [806], [811]]));
   });
 
+  it('reads nothing on opening when the session already holds the list', async () => {
+    await storeSessionOf(stand.server, 2);
+    renderMain();
+    await screen.findByTestId('home-screen');
+    await eventually(async () => expect(await reads()).toBe(1));
+    act(() => navigationRef.navigate('NotificationScreen'));
+    await screen.findAllByTestId('notification-row');
+    await act(async () => undefined);
+    expect(await reads()).toBe(1);
+  });
+
   it('shows the newest first whatever the server order, and links only web addresses', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await scriptList([
