@@ -45,6 +45,7 @@ export { ServiceInfos } from './ServiceInfos';
 export { ServiceRating, RatingHeader, CommentItem } from './ServiceRating';
 export { ServiceRatingStars } from './ServiceRatingStars';
 export { ImageViewComp } from './ImageViewComp';
+export type { ImageViewCompProps, ListingPicture } from './ImageViewComp';
 export { CategoryList } from './CategoryList';
 export { Favorites } from './Favorites';
 export { FavoriteListItem } from './FavoriteListItem';
