@@ -20,8 +20,9 @@ const PRICE_PLACEHOLDER = 'örn: 100';
 export function InitialFreelancer({ convoId }: { convoId: ConvoId }) {
   const { user } = useUserContext();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
-  // The field keeps its own text as typed; only the number read from it is held here.
-  const [price, setPrice] = useState<number>();
+  // The field's text stays as typed, also after a send; the offer reads the number it makes.
+  const [text, setText] = useState<string>();
+  const price = text === undefined ? undefined : offerPrice(text);
 
   const offer = () => {
     if (!isOfferable(price)) {
@@ -51,7 +52,8 @@ export function InitialFreelancer({ convoId }: { convoId: ConvoId }) {
           keyboardType="numeric"
           textAlign="center"
           style={[dealStyles.field, styles.price]}
-          onChangeText={(text) => setPrice(offerPrice(text))}
+          value={text ?? ''}
+          onChangeText={setText}
         />
         <DealButton
           testID="offer-send"
