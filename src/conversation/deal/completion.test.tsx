@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { alerts } from '@/platform/alert/fake';
 import { analyticsRecords } from '@/platform/analytics/fake';
 import { withStandInServer } from '@/testing';
-import { freshDealDevice, openDeal, stepAs, stepBodies } from './testing';
+import { freshDealDevice, openDeal, stepBodies } from './testing';
 
 // Completion and cancellation once the customer has paid: 541 (Ozan, 471, paid Kemal, 15; no
 // flag set yet) and 504 (Ayşe, 1, with Deniz, 12, who has declared the work done).
