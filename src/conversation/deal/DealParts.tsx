@@ -106,7 +106,7 @@ export function ModalCard({
 
 export const dealStyles = StyleSheet.create({
   title: { fontSize: 17, color: colors.primary, textAlign: 'center', marginBottom: 10 },
-  note: { fontSize: 13, color: palette.midGray, textAlign: 'center', marginBottom: 6 },
+  note: { fontSize: 13, color: palette.darkGray, textAlign: 'center', marginBottom: 6 },
   field: {
     borderWidth: 1,
     borderColor: colors.gray,
