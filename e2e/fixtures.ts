@@ -82,8 +82,8 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
  * Elements whose colours the design fixes, contrast or not: the white label of the alert card's
  * action button, the listing's white "message" label on green and its green category name, the
  * code screen's green welcome, the blue agreement links of the register forms, the own
- * messages' green bubbles with white text, and the own listings' status badges and red delete
- * buttons.
+ * messages' green bubbles with white text, the own listings' status badges and red delete
+ * buttons, and the red refund note of the cancellation card.
  */
 const FIXED_COLOURS = [
   '[data-testid="alert-modal-action"]',
@@ -96,6 +96,7 @@ const FIXED_COLOURS = [
   '[data-testid="own-message"]',
   '[data-testid^="service-status-"]',
   '[data-testid="delete-service"]',
+  '[data-testid="refund-note"]',
 ];
 
 /**
