@@ -1,5 +1,4 @@
-export { MessagesScreen } from './MessagesScreen';
-export { ConversationDetailsWrapper } from './chat';
+export { MessagesScreen, ConversationDetailsWrapper } from './chat';
 export { CallWrapper } from './CallWrapper';
 export { TestCall } from './TestCall';
 export { DemandsScreen } from './DemandsScreen';

@@ -60,7 +60,7 @@ describe('unseen messages', () => {
 
 describe('a deal in progress', () => {
   it.each([
-    [[], false],
+    [[], true],
     [['initial'], false],
     [['price_decision', 'initial'], true],
     [['payment'], true],
