@@ -83,7 +83,7 @@ function Row({ item, party, nav }: { item: ConversationRecord; party: ListEntry[
         <UnreadCount count={unreadCount(item, user.id)} />
         <Image source={picture ? { uri: picture } : nullImage} style={styles.picture} />
         <View style={styles.middle}>
-          <Text type="semiBold" numberOfLines={1} style={styles.name}>
+          <Text type="semiBold" numberOfLines={1} style={styles.name} testID="row-name">
             {typeof name === 'string' ? name : ''}
           </Text>
           <Text numberOfLines={1} style={styles.preview} testID="row-preview">
@@ -155,16 +155,14 @@ function ErrorText() {
   );
 }
 
-/** A tab's list: its filter, then the shared name search; it clears the search when it goes. */
+/** A tab's list: its filter, then the shared name search. */
 function TabList({ tab }: { tab: ListTab }) {
   const nav = useNavigation<Nav>();
   const { message } = useUserContext();
   const { data, isLoading, isError } = useConvoList();
-  const { search, setSearch } = message;
+  const { search } = message;
   const content = data?.content;
   const entries = useMemo(() => searchEntries(tabEntries(content, tab), search), [content, tab, search]);
-
-  useEffect(() => () => setSearch(''), [setSearch]);
 
   if (isLoading) {
     return (
@@ -212,7 +210,7 @@ function TabLabel({ label, color, badge }: { label: string; color: string; badge
         {label}
       </Text>
       {badge && badge.unread > 0 ? (
-        <View style={[styles.unread, styles.unreadShown, styles.badge]} testID="unread-count">
+        <View style={[styles.unread, styles.unreadShown, styles.badge]} testID="tab-unread">
           <Text type="bold" style={styles.unreadText}>
             {String(badge.unread)}
           </Text>
@@ -228,6 +226,10 @@ export function MessagesScreen() {
   const { user, message } = useUserContext();
   const { data, isLoading, isError } = useConvoList();
   const lists = conversationLists(data?.content);
+  const { setSearch } = message;
+
+  // The tabs go with the screen: the next opening starts unfiltered, as its new field starts empty.
+  useEffect(() => () => setSearch(''), [setSearch]);
   const badges = {
     tolveks: tabBadge(lists.asCustomer, user?.id),
     customers: tabBadge(lists.asFreelancer, user?.id),

@@ -3,9 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { SWRConfig } from 'swr';
 import type { TestServer } from '@server/testing';
 import { UserProvider, useUserContext } from '@/core/session';
@@ -21,8 +21,14 @@ import { resetLocation } from '@/platform/location/fake';
 
 const Stack = createNativeStackNavigator();
 
+/** Home, with the way to the conversation list that the bottom bar offers. */
 function Home() {
-  return <Text testID="home">home</Text>;
+  const navigation = useNavigation<NavigationProp<{ MessagesScreen: undefined }>>();
+  return (
+    <Text testID="home" onPress={() => navigation.navigate('MessagesScreen')}>
+      home
+    </Text>
+  );
 }
 
 /** A route that the screens open, standing in with the parameters it got. */
@@ -49,7 +55,7 @@ type Opening =
       first: 'ConversationDetails';
       params: { convoId: number | string; isSuitor?: boolean; fromContext?: boolean };
     }
-  | { first: 'MessagesScreen'; params?: undefined };
+  | { first: 'HomeScreen'; params?: undefined };
 
 function mount({ first, params }: Opening) {
   render(
@@ -109,10 +115,11 @@ export async function openConversation(
   await connected(server, userId);
 }
 
-/** Opens the conversation list as a seeded user and waits for its tabs. */
+/** Opens the conversation list from home as a seeded user and waits for its tabs. */
 export async function openMessages(server: TestServer, userId: number, { waitForTabs = true } = {}) {
   await storeSessionOf(server, userId);
-  mount({ first: 'MessagesScreen' });
+  mount({ first: 'HomeScreen' });
+  fireEvent.press(await screen.findByTestId('home'));
   if (waitForTabs) await screen.findByRole('tab', { name: /Tolvekler/ });
   await connected(server, userId);
 }
