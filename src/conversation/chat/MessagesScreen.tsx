@@ -175,6 +175,7 @@ function TabList({ tab }: { tab: ListTab }) {
   return (
     <FlashList
       testID={`list-${tab}`}
+      style={styles.list}
       data={entries}
       keyExtractor={(entry, index) => `${String(entry.record.id)}-${index}`}
       renderItem={({ item }) =>
@@ -247,6 +248,8 @@ export function MessagesScreen() {
     const text = i18nString(key);
     return {
       title: text,
+      // The name read out holds the count shown beside the label.
+      tabBarAccessibilityLabel: badge && badge.unread > 0 ? `${text} ${badge.unread}` : text,
       tabBarLabel: ({ color }: { color: string }) => <TabLabel label={text} color={color} badge={badge} />,
     };
   };
@@ -296,7 +299,9 @@ const styles = StyleSheet.create({
   tabLabel: { flexDirection: 'row', alignItems: 'center' },
   tabText: { fontSize: 13, textTransform: 'none' },
   badge: { marginLeft: 4, marginRight: 0 },
+  list: { flex: 1, backgroundColor: colors.white },
   row: {
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
@@ -316,9 +321,9 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, color: colors.primary },
   preview: { fontSize: 13, color: palette.darkGray, marginTop: 2 },
-  subCategory: { fontSize: 12, color: palette.midGray, marginTop: 2 },
+  subCategory: { fontSize: 12, color: palette.darkGray, marginTop: 2 },
   end: { alignItems: 'flex-end', marginLeft: 8 },
-  date: { fontSize: 11, color: palette.midGray },
+  date: { fontSize: 11, color: palette.darkGray },
   progress: { alignItems: 'center', marginTop: 4 },
   mark: { width: 16, height: 16 },
   progressText: { fontSize: 11, color: palette.yellow },
