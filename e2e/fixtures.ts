@@ -82,8 +82,9 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
  * Elements whose colours the design fixes, contrast or not: the white label of the alert card's
  * action button, the listing's white "message" label on green and its green category name, the
  * code screen's green welcome, the blue agreement links of the register forms, the own
- * messages' green bubbles with white text, and the conversation lists' unread counts in red
- * circles and their yellow mark of a deal under way.
+ * messages' green bubbles with white text, the own listings' status badges and red delete
+ * buttons, and the conversation lists' unread counts in red circles and their yellow mark of a
+ * deal under way.
  */
 const FIXED_COLOURS = [
   '[data-testid="alert-modal-action"]',
@@ -94,6 +95,8 @@ const FIXED_COLOURS = [
   '[data-testid="modal-consent-user-link"]',
   '[data-testid="modal-consent-brokerage-link"]',
   '[data-testid="own-message"]',
+  '[data-testid^="service-status-"]',
+  '[data-testid="delete-service"]',
   '[data-testid="unread-count"]',
   '[data-testid="tab-unread"]',
   '[data-testid="row-in-progress"]',
