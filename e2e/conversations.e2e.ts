@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { SERVER_URL, checkAccessibility, control, expect, signedIn, test } from './fixtures';
+import { SERVER_URL, checkAccessibility, control, expect, signedIn, tabsAtRest, test } from './fixtures';
 
 // A provider (Tarık) goes through his conversation lists: badges and marks, one name search over
 // the three tabs, then a conversation with a customer (İpek) whose card and photo he opens,
@@ -27,6 +27,7 @@ async function party(browser: Browser, userId: number) {
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(350); // let slides and fades finish before the picture
+  await expect.poll(() => tabsAtRest(page)).toBe(true);
   await page.screenshot({ path: `e2e-out/conversations-${name}.png` });
   await checkAccessibility(page);
 }
@@ -90,10 +91,10 @@ test('a provider filters his lists, reports and blocks a customer, and deletes a
   await shot(p, 'header');
 
   await header.getByTestId('conversation-call').click();
-  await expect(p.getByRole('button', { name: 'Sesli arama' })).toBeVisible();
+  await expect(p.getByRole('button', { name: 'Sesli arama', exact: true })).toBeVisible();
   await shot(p, 'call-menu');
   await p.getByTestId('menu-backdrop').click({ position: { x: 20, y: 600 } });
-  await expect(p.getByRole('button', { name: 'Sesli arama' })).toBeHidden();
+  await expect(p.getByRole('button', { name: 'Sesli arama', exact: true })).toBeHidden();
 
   // Her card, and her photo in its place and back.
   await header.getByTestId('conversation-profile').click();
@@ -111,9 +112,9 @@ test('a provider filters his lists, reports and blocks a customer, and deletes a
 
   // The report reaches the operator with the reason shown and the reported user.
   await header.getByTestId('conversation-menu').click();
-  await expect(p.getByRole('button', { name: 'Engelle' })).toBeVisible();
+  await expect(p.getByRole('button', { name: 'Engelle', exact: true })).toBeVisible();
   await shot(p, 'complaint-menu');
-  await p.getByRole('button', { name: 'Şikayet Et' }).click();
+  await p.getByRole('button', { name: 'Şikayet Et', exact: true }).click();
   const sheet = p.getByTestId('report-sheet');
   await sheet.getByText('Saygısız hitap').click();
   await sheet.getByTestId('report-detail').fill('Kaba bir dille yazdı.');
@@ -143,7 +144,7 @@ test('a provider filters his lists, reports and blocks a customer, and deletes a
   await expect(c.getByTestId('composer')).toBeVisible();
 
   await header.getByTestId('conversation-menu').click();
-  await p.getByRole('button', { name: 'Engelle' }).click();
+  await p.getByRole('button', { name: 'Engelle', exact: true }).click();
   await expect(
     p.getByText('Bu kişiyi engelllediğinizde karşılıklı olarak mesaj atamayacaksınız.'),
   ).toBeVisible();

@@ -205,12 +205,14 @@ export function ListArchive() {
 }
 
 function TabLabel({ label, color, badge }: { label: string; color: string; badge?: TabBadge }) {
+  const counted = !!badge && badge.unread > 0;
   return (
     <View style={styles.tabLabel}>
+      {/* The blank keeps label and count two words, as the tab's name reads them. */}
       <Text type="semiBold" style={[styles.tabText, { color }]}>
-        {label}
+        {counted ? `${label} ` : label}
       </Text>
-      {badge && badge.unread > 0 ? (
+      {badge && counted ? (
         <View style={[styles.unread, styles.unreadShown, styles.badge]} testID="tab-unread">
           <Text type="bold" style={styles.unreadText}>
             {String(badge.unread)}
@@ -298,7 +300,7 @@ const styles = StyleSheet.create({
   centreText: { fontSize: 15, color: colors.primary, textAlign: 'center' },
   tabLabel: { flexDirection: 'row', alignItems: 'center' },
   tabText: { fontSize: 13, textTransform: 'none' },
-  badge: { marginLeft: 4, marginRight: 0 },
+  badge: { marginLeft: 0, marginRight: 0 },
   list: { flex: 1, backgroundColor: colors.white },
   row: {
     backgroundColor: colors.white,
