@@ -1,3 +1,3 @@
 export { MyServiceDetailScreen, ServicePoint, ServicesScreen } from './own';
 export { AddServiceScreen, EditServiceScreen, ServiceMapScreen, StatusComp, useDeviceBack } from './form';
-export { PreviewScreen } from './PreviewScreen';
+export { PreviewScreen } from './preview';
