@@ -250,17 +250,25 @@ describe('leaving the form', () => {
     ['a certificate', true, ['certificate-replace']],
     ['a photo and a certificate', true, ['photo-add', 'certificate-replace']],
   ])('the back arrow with %s held warns: %s', async (_label, warns, picks) => {
-    await openAddForm({});
+    const storage = await openAddForm({});
     for (const opener of picks) await pickPicture(opener);
-    await settle();
+    const flags = () =>
+      ['service-have-photo', 'service-have-certificate'].map((key) => storage.values.get(key));
+    await waitFor(() =>
+      expect(flags()).toEqual([
+        String(picks.includes('photo-add')),
+        String(picks.includes('certificate-replace')),
+      ]),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Geri Dön' }));
-    await settle();
     if (!warns) {
-      expect(alerts).toEqual([]);
       expect(await screen.findByTestId('before')).toBeTruthy();
+      expect(alerts).toEqual([]);
       return;
     }
-    expect(lastAlert()).toMatchObject({ title: 'Bir saniye!', message: i18nString('oneMomentWarning') });
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Bir saniye!', message: i18nString('oneMomentWarning') }),
+    );
     act(() => pressAlertButton('İptal Et'));
     expect(screen.getByTestId('form-header')).toBeTruthy();
     act(() => pressAlertButton('Tamam'));
@@ -271,7 +279,7 @@ describe('leaving the form', () => {
     const back = deviceBack();
     const storage = await openAddForm(ADD_FILLED);
     await pickPicture('photo-add');
-    await settle();
+    await waitFor(() => expect(storage.values.get('service-have-photo')).toBe('true'));
     await back.press();
     expect(await screen.findByTestId('before')).toBeTruthy();
     expect(alerts).toEqual([]);

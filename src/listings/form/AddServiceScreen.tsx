@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { sendAnalyticsEvent } from '@/core/analytics';
 import { createService, useGetUserServices } from '@/core/api';
 import type { StackParamList } from '@/core/navigation';
@@ -15,6 +14,7 @@ import { alertSaveFailure } from './alertSaveFailure';
 import { CategoriesComp } from './CategoriesComp';
 import { CityDistrictComp } from './CityDistrictComp';
 import { CompetenceComp } from './CompetenceComp';
+import { FormScrollView } from './FormScrollView';
 import { DescriptionComp, type DescriptionHandle } from './DescriptionComp';
 import { GenderComp } from './GenderComp';
 import { HeaderComp } from './HeaderComp';
@@ -90,13 +90,7 @@ export function AddServiceScreen() {
   return (
     <View testID="screen-AddServiceScreen" style={styles.screen}>
       <HeaderComp onSave={sendService} sending={sending} />
-      <KeyboardAwareScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        extraScrollHeight={20}
-        enableOnAndroid
-      >
+      <FormScrollView>
         <ImageComp selectedPhotos={selectedPhotos} setSelectedPhotos={setSelectedPhotos} />
         <CategoriesComp errorState={errorState} setCertificateCompulsory={setCertificateCompulsory} />
         <DescriptionComp ref={description} errorState={errorState} />
@@ -115,13 +109,11 @@ export function AddServiceScreen() {
           certificateCompulsory={certificateCompulsory}
         />
         <PricesComp />
-      </KeyboardAwareScrollView>
+      </FormScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1 },
-  content: { padding: 20, paddingBottom: 60 },
 });

@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '@/platform/alert/fake';
 import { resetImagePicker } from '@/platform/image-picker/fake';
-import { freshMaps, storeSessionOf, withStandInServer } from '@/testing';
+import { eventually, freshMaps, storeSessionOf, withStandInServer } from '@/testing';
 import { EditServiceScreen } from './EditServiceScreen';
-import { deviceBack, formNavRef, recordingStorage, renderWithStore, settle } from './testing';
+import {
+  EDIT_VALUE_KEYS,
+  deviceBack,
+  formNavRef,
+  recordingStorage,
+  renderWithStore,
+  settle,
+} from './testing';
 import { openEditForm, pickPicture, pressSave } from './testingScreens';
 
 const stand = withStandInServer();
@@ -15,19 +22,6 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   await storeSessionOf(stand.server, 2);
 });
-
-const EDIT_KEYS = [
-  'update-service-status',
-  'update-service-category',
-  'update-service-sub-category',
-  'update-service-description',
-  'update-service-gender',
-  'update-service-location',
-  'update-service-keywords',
-  'update-service-city',
-  'update-service-town',
-  'update-service-prices',
-];
 
 const puts = (id = 101) => stand.server.control.received('PUT', `/v1/services/${id}`);
 const probe = async (route: string) =>
@@ -125,8 +119,11 @@ describe('the update', () => {
     await saveAndReturn();
     expect(await puts(112)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('certificate-trash'));
+    await eventually(async () =>
+      expect(await stand.server.control.received('DELETE', '/v1/services/certificate/1120')).toHaveLength(1),
+    );
+    // Its answer clears the flag.
     await settle();
-    expect(await stand.server.control.received('DELETE', '/v1/services/certificate/1120')).toHaveLength(1);
     await pressSave();
     expect(alerts.at(-1)).toMatchObject({
       title: 'Uyarı',
@@ -173,7 +170,7 @@ describe('leaving the form', () => {
     expect(await probe('ServicesScreen')).toEqual({});
     await waitFor(() => expect(storage.log.filter((entry) => entry.startsWith('remove'))).toHaveLength(10));
     expect(storage.log.filter((entry) => entry.startsWith('remove'))).toEqual(
-      EDIT_KEYS.map((key) => `remove ${key}`),
+      EDIT_VALUE_KEYS.map((key) => `remove ${key}`),
     );
   });
 
@@ -220,11 +217,13 @@ describe('the visibility switch', () => {
     const toggle = screen.getByRole('switch');
     expect(toggle).toHaveTextContent('Çevrim içi');
     act(() => fireEvent.press(toggle));
-    await settle();
     expect(screen.getByRole('switch')).toHaveTextContent('Çevrim dışı');
-    expect(await stand.server.control.received('PATCH', '/v1/services/101/visibility')).toMatchObject([
-      { body: { visibility: false } },
-    ]);
+    await eventually(async () =>
+      expect(await stand.server.control.received('PATCH', '/v1/services/101/visibility')).toMatchObject([
+        { body: { visibility: false } },
+      ]),
+    );
+    await settle();
     expect(alerts).toEqual([]);
     // The save sends no visibility.
     await pressSave();

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { updateService, useGetSingleService, useGetUserServices, type ServiceListing } from '@/core/api';
 import type { StackParamList } from '@/core/navigation';
 import { useUserContext } from '@/core/session';
@@ -16,6 +15,7 @@ import { CategoriesComp } from './CategoriesComp';
 import { CityTownComp } from './CityDistrictComp';
 import { CompetenceComp } from './CompetenceComp';
 import { DescriptionComp } from './DescriptionComp';
+import { FormScrollView } from './FormScrollView';
 import { GenderComp } from './GenderComp';
 import { HeaderComp } from './HeaderComp';
 import { ImageComp } from './ImageComp';
@@ -127,13 +127,7 @@ export function EditServiceScreen() {
   return (
     <View testID="screen-EditServiceScreen" style={styles.screen}>
       <HeaderComp onSave={updateServiceFunc} sending={sending} clearAsyncStore={clearAsyncStore} />
-      <KeyboardAwareScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        extraScrollHeight={20}
-        enableOnAndroid
-      >
+      <FormScrollView>
         <StatusComp serviceDetail={listing} />
         <ImageComp
           selectedPhotos={selectedPhotos}
@@ -155,7 +149,7 @@ export function EditServiceScreen() {
           setAlreadyCerti={setAlreadyCerti}
         />
         <PricesComp serviceDetail={listing} />
-      </KeyboardAwareScrollView>
+      </FormScrollView>
     </View>
   );
 }
@@ -164,6 +158,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   failed: { fontSize: 15, color: colors.inputText, textAlign: 'center' },
-  scroll: { flex: 1 },
-  content: { padding: 20, paddingBottom: 60 },
 });

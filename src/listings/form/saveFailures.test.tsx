@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ScriptedReply } from '@server/recorder';
 import { alerts, pressAlertButton } from '@/platform/alert/fake';
 import { resetImagePicker } from '@/platform/image-picker/fake';
-import { freshMaps, storeSessionOf, withStandInServer } from '@/testing';
+import { eventually, freshMaps, storeSessionOf, withStandInServer } from '@/testing';
 import { ADD_FILLED, openAddForm, openEditForm, pressSave, tapMap } from './testingScreens';
 
 const stand = withStandInServer();
@@ -103,7 +103,8 @@ describe.each(FORMS)('%s, refused', (_form, form) => {
       message: `Bilinmeyen bir hata - ${status}`,
       buttons: [{ text: 'Tamam' }],
     });
-    expect(await reports()).toMatchObject([{ name: form.report, value }]);
+    // The report is not waited for by the screen.
+    await eventually(async () => expect(await reports()).toMatchObject([{ name: form.report, value }]));
     expect(values.has(kept)).toBe(true);
   });
 });

@@ -13,6 +13,32 @@ import { createServiceFormStore, type KeyValueStorage } from './formStore';
 import { ServiceMapScreen } from './ServiceMapScreen';
 import { ServiceFormStoreContext } from './useServiceFormStore';
 
+/** The ten value keys of each form, in the order the clears remove them. */
+export const ADD_VALUE_KEYS = [
+  'service-status',
+  'service-category',
+  'service-sub-category',
+  'service-description',
+  'service-gender',
+  'service-location',
+  'service-keywords',
+  'service-city',
+  'service-district',
+  'service-prices',
+];
+export const EDIT_VALUE_KEYS = [
+  'update-service-status',
+  'update-service-category',
+  'update-service-sub-category',
+  'update-service-description',
+  'update-service-gender',
+  'update-service-location',
+  'update-service-keywords',
+  'update-service-city',
+  'update-service-town',
+  'update-service-prices',
+];
+
 export interface RecordingStorage extends KeyValueStorage {
   /** What the device holds now. */
   values: Map<string, string>;

@@ -57,9 +57,17 @@ export async function tapMap() {
   await screen.findByTestId('area-preview');
 }
 
+/** Picks a picture from the gallery and waits until its re-encoding has reached the section. */
 export async function pickPicture(opener: 'photo-add' | 'certificate-replace') {
+  const pages = () => screen.queryAllByTestId('image-page').length;
+  const before = pages();
   fireEvent.press(screen.getAllByTestId(opener)[0]);
   await act(async () => fireEvent.press(screen.getByTestId('chooser-gallery')));
+  if (opener === 'photo-add') await waitFor(() => expect(pages()).toBe(before + 1));
+  else
+    await waitFor(() =>
+      expect(screen.getByTestId('certificate-picture').props.source).toEqual({ uri: expect.any(String) }),
+    );
 }
 
 /** Presses the save and waits until it has ended. */
