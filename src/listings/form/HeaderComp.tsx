@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '@/core/standin';
+import type { AppNavigation } from '@/core/navigation';
 import { Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { SvgBack } from '@/foundation/icons';
