@@ -241,6 +241,20 @@ describe('after a create', () => {
     await settle();
     expect(Object.fromEntries(storage.values)).toEqual(FIRST_OPENING);
   });
+
+  it('a reply without the new id leads to the own listings, the values gone', async () => {
+    const storage = await openAddForm(ADD_FILLED);
+    await stand.server.control.script({
+      method: 'POST',
+      path: '/v1/services',
+      status: 200,
+      body: { success: true, status: 200, content: null },
+    });
+    await tapMap();
+    await pressSave();
+    expect(await screen.findByTestId('probe-ServicesScreen')).toBeTruthy();
+    await waitFor(() => expect(storage.values.has('service-description')).toBe(false));
+  });
 });
 
 describe('leaving the form', () => {
