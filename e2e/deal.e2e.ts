@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { SERVER_URL, checkAccessibility, control, expect, signedIn, test } from './fixtures';
+import { SERVER_URL, checkAccessibility, control, expect, signedIn, tabsAtRest, test } from './fixtures';
 
 // A deal between two phones. Derya (470) asks Kemal (15) to unblock her sink (conversation 540):
 // he offers 150 TL, she accepts and pays by card through the bank's page, he completes the work,
@@ -162,8 +162,14 @@ test('a deal from the offer through the card payment to both ratings', async ({ 
   for (const secret of ['Derya Aydın', '4111', '12/39', '"123"']) {
     expect(customer.logged.filter((line) => line.includes(secret))).toEqual([]);
   }
-  const listing = await (await fetch(`${SERVER_URL}/v1/services/113`)).json();
-  expect(JSON.stringify(listing.content)).toContain(RATING_COMMENT);
+  // The customer's rating reaches the listing's ratings tab.
+  await c.getByTestId('conversation-back').click();
+  await c.getByTestId('listing-card').filter({ hasText: 'Su kaçağı tespiti' }).click();
+  const listing = c.getByTestId('screen-ServiceDetailScreen');
+  await listing.getByRole('tab', { name: 'Değerlendirmeler(2)' }).click();
+  await expect(listing.getByTestId('comment-item').filter({ hasText: RATING_COMMENT })).toBeVisible();
+  await expect.poll(() => tabsAtRest(c)).toBe(true);
+  await shot(c, 'listing-rating');
   await customer.context.close();
   await provider.context.close();
 });

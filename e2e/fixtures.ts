@@ -123,3 +123,14 @@ export async function checkAccessibility(page: Page) {
   }, FIXED_COLOURS);
   expect(findings, `accessibility of ${page.url()}`).toEqual([]);
 }
+
+/**
+ * Whether the tab bar has come to rest: each label is drawn twice, one copy per colour, and a
+ * switch cross-fades them; until the fade ends both copies show and read as the tab's text.
+ */
+export const tabsAtRest = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"] div')].every((part) =>
+      ['0', '1'].includes(getComputedStyle(part).opacity),
+    ),
+  );

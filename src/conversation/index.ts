@@ -5,5 +5,5 @@ export { MessagesScreen } from './MessagesScreen';
 export { ConversationDetailsWrapper } from './chat';
 export { CallWrapper } from './CallWrapper';
 export { TestCall } from './TestCall';
-export { DemandsScreen } from './DemandsScreen';
-export type { DemandsTabParamList } from './DemandsScreen';
+export { DemandsScreen } from './demands';
+export type { DemandsTabParamList } from './demands';

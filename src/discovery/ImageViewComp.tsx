@@ -5,6 +5,8 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -20,11 +22,25 @@ export function isShownPicture(picture: ListingPicture | null | undefined): bool
   return typeof picture?.url === 'string' && picture.url.slice(0, 4) === 'http';
 }
 
+export interface ImageViewCompProps {
+  pictures: ListingPicture[];
+  /** Which pictures are drawn and dotted; by default those on the web. */
+  isShown?: (picture: ListingPicture | null | undefined) => boolean;
+  /** The dots' look, over the listing's own. */
+  dotStyle?: StyleProp<ViewStyle>;
+  currentDotStyle?: StyleProp<ViewStyle>;
+}
+
 /**
  * The listing's photos, one page each, with a dot per drawn photo. A horizontal paged list: it
  * pages the same way on the phones and in the browser.
  */
-export function ImageViewComp({ pictures }: { pictures: ListingPicture[] }) {
+export function ImageViewComp({
+  pictures,
+  isShown = isShownPicture,
+  dotStyle,
+  currentDotStyle,
+}: ImageViewCompProps) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
 
@@ -47,7 +63,7 @@ export function ImageViewComp({ pictures }: { pictures: ListingPicture[] }) {
         scrollEventThrottle={16}
         renderItem={({ item }) => (
           <View style={[styles.page, { width }]} testID="image-page">
-            {isShownPicture(item) ? (
+            {isShown(item) ? (
               <Image source={{ uri: item.url as string }} style={styles.picture} resizeMode="cover" />
             ) : null}
           </View>
@@ -55,11 +71,16 @@ export function ImageViewComp({ pictures }: { pictures: ListingPicture[] }) {
       />
       <View style={styles.dots} pointerEvents="none">
         {pictures.map((picture, index) =>
-          isShownPicture(picture) ? (
+          isShown(picture) ? (
             <View
               key={`${String(picture.id ?? '')}-${index}`}
               testID={index === page ? 'image-dot-current' : 'image-dot'}
-              style={[styles.dot, index === page ? styles.current : null]}
+              style={[
+                styles.dot,
+                dotStyle,
+                index === page ? styles.current : null,
+                index === page ? currentDotStyle : null,
+              ]}
             />
           ) : null,
         )}

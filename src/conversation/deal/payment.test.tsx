@@ -160,6 +160,11 @@ describe('the bank’s page', () => {
     fireEvent.press(screen.getByTestId('payment-back'));
     expect(await screen.findByText('Hizmet Bedeli Fiyat: 1800 TL')).toBeTruthy();
     expect(alerts).toEqual([]);
+    // Back at "payment", the view starts afresh: the form, empty, in place of the page.
+    fireEvent.press(screen.getByText('Kabul Et'));
+    expect(await screen.findByTestId('card-form')).toBeTruthy();
+    expect(screen.queryByTestId('html-view')).toBeNull();
+    expect(screen.getByTestId('card-holder')).toHaveProp('value', '');
   });
 
   it.each([
