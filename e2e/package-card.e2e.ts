@@ -30,7 +30,9 @@ test.beforeEach(async () => {
   await control('reset', {});
 });
 
-test('a provider buys a package by card through the bank’s page and finds the listing live', async ({ page }) => {
+test('a provider buys a package by card through the bank’s page and finds the listing live', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await signedIn(page, FATMA);
   await page.goto('/');
@@ -75,7 +77,9 @@ test('a provider buys a package by card through the bank’s page and finds the 
   await preInfo.getByRole('button', { name: 'Vazgeç' }).click();
   await expect(preInfo).toBeHidden();
 
-  await page.getByRole('checkbox', { name: "Mesafeli satış sözleşmesi ve ön bilgilendirme'yi okudum." }).check();
+  await page
+    .getByRole('checkbox', { name: "Mesafeli satış sözleşmesi ve ön bilgilendirme'yi okudum." })
+    .check();
   await form.getByRole('button', { name: 'Ödeme Yap' }).click();
   const bank = page.frameLocator('[data-testid="html-view"]');
   await expect(bank.getByText('Tutar: 404.1 TL')).toBeVisible();
