@@ -99,6 +99,11 @@ test('a provider buys a package by card through the bank’s page and finds the 
     refCode: 'AYSEY10',
   });
 
+  // Only the bank's page is heard: the same word from any other window leaves it in place.
+  await page.evaluate(() => window.postMessage('close', '*'));
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('html-view')).toBeVisible();
+
   // The bank's page says "close" when it is done: back on the own listings, live for 3 months.
   await bank.getByRole('link', { name: 'Onayla' }).click();
   await expect(page.getByTestId('screen-ServicesScreen')).toBeVisible();
