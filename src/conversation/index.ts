@@ -1,5 +1,5 @@
-// The card form and the page decoder serve the package payment as well.
-export { CardPaymentForm, EMPTY_CARD, atob } from './deal';
+// The card fields, their body, the page decoder and the refusal text serve the package payment as well.
+export { CardInputs, CardPaymentForm, EMPTY_CARD, atob, cardBody, serverText } from './deal';
 export type { CardFields, CardPaymentFormProps } from './deal';
 export { MessagesScreen, ConversationDetailsWrapper } from './chat';
 export { CallWrapper } from './CallWrapper';

@@ -54,35 +54,14 @@ function CardField({ testID, label, value, onChangeText, mask, maxLength, keyboa
   );
 }
 
-export interface CardPaymentFormProps {
-  fields: CardFields;
-  onChange: (fields: CardFields) => void;
-  ticked: boolean;
-  onToggleTick: () => void;
-  /** The pay button's label while not busy. */
-  payLabel: string;
-  busy: boolean;
-  onPay: () => void;
-}
-
-export function CardPaymentForm({
-  fields,
-  onChange,
-  ticked,
-  onToggleTick,
-  payLabel,
-  busy,
-  onPay,
-}: CardPaymentFormProps) {
+/**
+ * The four card fields, masked as the user types: blanks in the number, "/" in the expiry. The
+ * package payment shows the same fields.
+ */
+export function CardInputs({ fields, onChange }: Pick<CardPaymentFormProps, 'fields' | 'onChange'>) {
   const set = (name: keyof CardFields) => (text: string) => onChange({ ...fields, [name]: text });
-  const openContract = () => {
-    Linking.openURL(BROKERAGE_AGREEMENT_URL).catch((error: unknown) =>
-      logFailure('brokerageContract', error),
-    );
-  };
-  const contract = i18nString('brokerageContract');
   return (
-    <View testID="card-form">
+    <>
       <CardField
         testID="card-holder"
         label={i18nString('nameOnTheCard')}
@@ -122,6 +101,39 @@ export function CardPaymentForm({
           />
         </View>
       </View>
+    </>
+  );
+}
+
+export interface CardPaymentFormProps {
+  fields: CardFields;
+  onChange: (fields: CardFields) => void;
+  ticked: boolean;
+  onToggleTick: () => void;
+  /** The pay button's label while not busy. */
+  payLabel: string;
+  busy: boolean;
+  onPay: () => void;
+}
+
+export function CardPaymentForm({
+  fields,
+  onChange,
+  ticked,
+  onToggleTick,
+  payLabel,
+  busy,
+  onPay,
+}: CardPaymentFormProps) {
+  const openContract = () => {
+    Linking.openURL(BROKERAGE_AGREEMENT_URL).catch((error: unknown) =>
+      logFailure('brokerageContract', error),
+    );
+  };
+  const contract = i18nString('brokerageContract');
+  return (
+    <View testID="card-form">
+      <CardInputs fields={fields} onChange={onChange} />
       <Pressable
         testID="card-pay"
         accessibilityRole="button"

@@ -24,7 +24,7 @@ export function PaymentFreelancer() {
 }
 
 /** The server's error text, shown as it came; empty when there is none. */
-function serverText(error: unknown): string {
+export function serverText(error: unknown): string {
   const content = failureBody(error)?.content;
   return typeof content === 'string' || typeof content === 'number' ? String(content) : '';
 }

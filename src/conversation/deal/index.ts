@@ -1,4 +1,5 @@
 export { OrderMain } from './OrderMain';
-export { CardPaymentForm, EMPTY_CARD } from './CardPaymentForm';
+export { CardInputs, CardPaymentForm, EMPTY_CARD } from './CardPaymentForm';
 export type { CardPaymentFormProps } from './CardPaymentForm';
-export { atob, type CardFields } from './rules';
+export { atob, cardBody, type CardFields } from './rules';
+export { serverText } from './Payment';

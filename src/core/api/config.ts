@@ -32,3 +32,12 @@ export const PUSH_PROJECT_ID: string =
   process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-0000-0000-000000000000';
 /** The word that stands after "Bearer " when a read runs without a session; the server treats it as a guest. */
 export const GUEST_TOKEN_WORD = 'guest';
+
+/** The seller's block of the package purchase contract; the operator sets the real values. */
+export const SellerIdentity = {
+  title: process.env.EXPO_PUBLIC_SELLER_TITLE ?? 'ZELKO Teknoloji A.Ş.',
+  address: process.env.EXPO_PUBLIC_SELLER_ADDRESS ?? 'Örnek Mah. Örnek Cad. No:1 Çankaya/Ankara',
+  phone: process.env.EXPO_PUBLIC_SELLER_PHONE ?? '+90 850 000 00 00',
+  email: process.env.EXPO_PUBLIC_SELLER_EMAIL ?? 'destek@example.com',
+  complaintsPhone: process.env.EXPO_PUBLIC_SELLER_COMPLAINTS_PHONE ?? '+90 850 000 00 01',
+} as const;

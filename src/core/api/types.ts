@@ -224,7 +224,8 @@ export interface ServicePaymentBody {
   cardHolderName: string;
   cardNumber: string;
   cardExpireMonth: string;
-  cardExpireYear: string;
+  /** Left out when the expiry was typed without its "/". */
+  cardExpireYear?: string;
   cardCvc: string;
   refCode?: string;
 }

@@ -19,7 +19,7 @@ export {
   useCodeLessPrices,
   usePackageOffer,
 } from './usePackageOffer';
-export type { PackageChoice, PackageOffer } from './usePackageOffer';
+export type { CodeOutcome, PackageChoice, PackageOffer } from './usePackageOffer';
 export { SelectPlanBlock } from './SelectPlanBlock';
 export type { SelectPlanBlockProps } from './SelectPlanBlock';
 export { DiscountCodeInput } from './DiscountCodeInput';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import {
   failureStatus,
@@ -39,12 +39,22 @@ export function useCodeLessPrices(): PriceEntry[] {
   return priceListOf(usePricesData('').data?.content);
 }
 
+/** What the server said of an applied code, told to a holder that shows more than the prices. */
+export type CodeOutcome = 'accepted' | 'refused';
+
 /**
  * The state of one package offer: the typed and the applied discount code, the price list of the
  * applied code, and the package chosen for payment. The list is fetched when the holder mounts and
- * again for each newly applied code.
+ * again for each newly applied code. `onCode` hears of each code accepted or refused, before its
+ * alert.
  */
-export function usePackageOffer(serviceId: Id, country: string | null | undefined) {
+export function usePackageOffer(
+  serviceId: Id,
+  country: string | null | undefined,
+  onCode?: (outcome: CodeOutcome) => void,
+) {
+  const heard = useRef(onCode);
+  heard.current = onCode;
   const [typedCode, setTypedCode] = useState('');
   const [appliedCode, setAppliedCode] = useState('');
   const [prices, setPrices] = useState<PriceEntry[]>([]);
@@ -60,7 +70,9 @@ export function usePackageOffer(serviceId: Id, country: string | null | undefine
         if (!current) return;
         if (!Array.isArray(reply?.content)) return;
         setPrices(priceListOf(reply.content));
-        if (appliedCode) alert('Bilgilendirme', DISCOUNT_APPLIED, ok);
+        if (!appliedCode) return;
+        heard.current?.('accepted');
+        alert('Bilgilendirme', DISCOUNT_APPLIED, ok);
       },
       (error: unknown) => {
         if (!current) return;
@@ -70,6 +82,7 @@ export function usePackageOffer(serviceId: Id, country: string | null | undefine
         }
         const undiscounted = pricesFromRefusal(error);
         if (undiscounted) setPrices(undiscounted);
+        heard.current?.('refused');
         alert(i18nString('warning'), DISCOUNT_REFUSED, ok);
       },
     );

@@ -1,12 +1,19 @@
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { HtmlViewProps } from './types';
 
 export * from './types';
 
-// Device binding: the platform's web view. No message handler is set, so the page's messages
-// reach nothing, and no load or address of the page is watched.
-export function HtmlView({ html, height }: HtmlViewProps) {
+// Device binding: the platform's web view. Only the page's own messages arrive here; no load or
+// address of the page is watched.
+export function HtmlView({ html, height, onMessage }: HtmlViewProps) {
   return (
-    <WebView testID="html-view" source={{ html }} style={{ height }} javaScriptEnabled nestedScrollEnabled />
+    <WebView
+      testID="html-view"
+      source={{ html }}
+      style={{ height }}
+      javaScriptEnabled
+      nestedScrollEnabled
+      onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
+    />
   );
 }

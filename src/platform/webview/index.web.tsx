@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { HtmlViewProps } from './types';
 
@@ -12,10 +13,26 @@ function titleOf(html: string): string {
   return /<title[^>]*>([^<]*)<\/title>/i.exec(html)?.[1].trim() ?? '';
 }
 
-export function HtmlView({ html, height }: HtmlViewProps) {
+export function HtmlView({ html, height, onMessage }: HtmlViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handler = useRef(onMessage);
+  handler.current = onMessage;
+
+  useEffect(() => {
+    // Any window may post to the app's page: only this frame's page, whatever it has loaded
+    // since, is listened to, and only its texts.
+    const listen = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (typeof event.data === 'string') handler.current?.(event.data);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, []);
+
   return (
     <View style={{ height }}>
       <iframe
+        ref={frame}
         data-testid="html-view"
         title={titleOf(html)}
         srcDoc={html}

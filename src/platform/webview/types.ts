@@ -3,4 +3,6 @@ export interface HtmlViewProps {
   html: string;
   /** Height in points; the view takes the width it is given. */
   height: number;
+  /** Called with the text of each message the page posts to the app; other senders are not heard. */
+  onMessage?: (text: string) => void;
 }
