@@ -19,9 +19,9 @@ import {
   type CodeOutcome,
   type ListingPackage,
 } from '@/listings/offer';
+import { useDeviceBack } from '@/listings';
 import { Header } from './Header';
 import { countdownLabel, findDividedPrice, findOriginalPrice } from './packages';
-import { useFrontBackHandler } from './useFrontBackHandler';
 
 /** How long the discount countdown runs, in seconds; it only displays. */
 export const DISCOUNT_SECONDS = 180;
@@ -190,7 +190,7 @@ export function ServiceSelectPackage() {
   const { prices } = offer;
 
   const toEditForm = () => navigation.navigate('EditServiceScreen', { serviceId });
-  useFrontBackHandler(toEditForm);
+  useDeviceBack(toEditForm);
 
   const turkish = prefLang === 'tr';
   const struck = (key: ListingPackage) => (discountShown ? findOriginalPrice(prices, key, country) : null);
