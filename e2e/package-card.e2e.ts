@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { checkAccessibility, control, expect, signedIn, test } from './fixtures';
 
 // A package bought by card. Fatma (user 8 of the seeded world) has an approved cleaning listing
-// without a package (121): she takes the 3-month package with a referral code, types a card,
-// reads both documents, pays through the bank's page and finds the listing live.
+// without a package (121): she saves its edit form, takes the 3-month package with a referral
+// code, types a card, reads both documents, pays through the bank's page and, once the listing
+// is approved again, finds it live.
 
 const FATMA = 8;
 const LISTING = 'Keçiören ve Etlik çevresinde haftalık ev temizliği';
@@ -39,14 +40,28 @@ test('a provider buys a package by card through the bank’s page and finds the 
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Hizmet Ver', exact: true }).click();
   const listing = page.getByTestId('service-card').filter({ hasText: LISTING });
-  await expect(listing.getByTestId('select-plan')).toBeVisible();
 
-  // The code re-prices the packages; the 3-month one goes on to the card.
-  await listing.getByPlaceholder('İndirim Kodu').fill('AYSEY10');
-  await listing.getByRole('button', { name: '| Uygula' }).click();
+  // Her listing's edit form, saved as it stands: unpaid, it leads on to the package choice.
+  await listing.getByTestId('card-face').click();
+  const detail = page.getByTestId('screen-MyServiceDetailScreen');
+  await detail.getByRole('button', { name: 'Düzenle' }).click();
+  const edit = page.getByTestId('screen-EditServiceScreen');
+  await expect(edit.getByTestId('description-input')).not.toHaveValue('');
+  await edit.getByRole('button', { name: 'Kaydet' }).click();
+  const packages = page.getByTestId('screen-ServiceSelectPackage');
+  await expect(packages).toBeVisible();
+  await expect(packages.getByTestId('discount-ring')).toHaveCount(0);
+
+  // The code re-prices the packages, strikes the old prices and starts the ring.
+  await packages.getByPlaceholder('İndirim Kodu').fill('AYSEY10');
+  await packages.getByRole('button', { name: '| Uygula' }).click();
   await pressAlert(page, 'İndirim uygulandı');
-  await expect(listing.getByTestId('package-SERVICE_PACK_1').getByTestId('price')).toHaveText('404.1 ₺');
-  await listing.getByTestId('package-SERVICE_PACK_1').click();
+  const threeMonths = packages.getByTestId('package-SERVICE_PACK_1');
+  await expect(threeMonths.getByTestId('price')).toContainText('404.1');
+  await expect(threeMonths.getByTestId('struck-price')).toBeVisible();
+  await expect(packages.getByTestId('discount-ring')).toBeVisible();
+  await shot(page, 'packages');
+  await threeMonths.click();
   await page.getByRole('button', { name: 'Kredi Kartı ile Öde' }).click();
 
   const form = page.getByTestId('card-form');
@@ -104,9 +119,14 @@ test('a provider buys a package by card through the bank’s page and finds the 
   await page.waitForTimeout(300);
   await expect(page.getByTestId('html-view')).toBeVisible();
 
-  // The bank's page says "close" when it is done: back on the own listings, live for 3 months.
+  // The bank's page says "close" when it is done: back on the own listings. The save sent the
+  // listing back to review; once approved, it is live for 3 months.
   await bank.getByRole('link', { name: 'Onayla' }).click();
   await expect(page.getByTestId('screen-ServicesScreen')).toBeVisible();
+  await expect(listing).toContainText('İnceleniyor');
+  await control('listing', { id: 121, isApproved: true });
+  await page.reload();
+  await page.getByTestId('bottom-bar').getByRole('button', { name: /^Hizmet Ver/ }).click();
   await expect(listing).toContainText('Yayında');
   await expect(listing).toContainText(/Kalan süre: (8|9)\d gün/);
   await expect(listing.getByTestId('select-plan')).toHaveCount(0);
