@@ -81,8 +81,9 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 /**
  * Elements whose colours the design fixes, contrast or not: the white label of the alert card's
  * action button, the listing's white "message" label on green and its green category name, the
- * code screen's green welcome, the blue agreement links of the register forms, and the own
- * messages' green bubbles with white text.
+ * code screen's green welcome, the blue agreement links of the register forms, the own
+ * messages' green bubbles with white text, and the own listings' status badges and red delete
+ * buttons.
  */
 const FIXED_COLOURS = [
   '[data-testid="alert-modal-action"]',
@@ -93,6 +94,8 @@ const FIXED_COLOURS = [
   '[data-testid="modal-consent-user-link"]',
   '[data-testid="modal-consent-brokerage-link"]',
   '[data-testid="own-message"]',
+  '[data-testid^="service-status-"]',
+  '[data-testid="delete-service"]',
 ];
 
 /**

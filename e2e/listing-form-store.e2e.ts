@@ -26,7 +26,7 @@ async function openForm(page: Page, barLabel: string) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('bottom-bar').getByRole('button', { name: barLabel, exact: true }).click();
-  await page.getByRole('button', { name: '→ AddServiceScreen' }).click();
+  await page.getByTestId('screen-ServicesScreen').getByRole('button', { name: '+', exact: true }).click();
   const form = page.getByTestId('screen-AddServiceScreen');
   await expect(form).toBeVisible();
   return form;

@@ -421,7 +421,7 @@ test("a member's bottom bar: each button opens its route and keeps the bar; hidd
     page,
     services,
     'AddServiceScreen',
-    services.getByRole('button', { name: '→ AddServiceScreen' }),
+    services.getByRole('button', { name: '+', exact: true }),
     undefined,
     page.getByTestId('form-back'),
   );

@@ -1,5 +1,4 @@
-export { ServicesScreen } from './ServicesScreen';
-export { MyServiceDetailScreen } from './MyServiceDetailScreen';
+export { MyServiceDetailScreen, ServicePoint, ServicesScreen } from './own';
 export { AddServiceScreen } from './form';
 export { EditServiceScreen } from './EditServiceScreen';
 export { ServiceMapScreen } from './form';
