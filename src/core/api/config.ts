@@ -14,6 +14,9 @@ export const GOOGLE_MAPS_KEY: string =
   process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? 'PLACEHOLDER-MAPS-KEY-000000000000000000';
 /** The maker's web site: policy pages, share links. */
 export const WEB_URL: string = process.env.EXPO_PUBLIC_WEB_URL ?? 'http://127.0.0.1:4010';
+/** The card-payment provider's own web site: its privacy policy is one of the contracts. */
+export const CARD_PAYMENT_SITE_URL: string =
+  process.env.EXPO_PUBLIC_CARD_PAYMENT_SITE_URL ?? 'http://127.0.0.1:4010';
 export const PERSONAL_DATA_POLICY_URL = `${WEB_URL}/kisisel-veri-politikasi/`;
 export const BROKERAGE_AGREEMENT_URL = `${WEB_URL}/aracilik-sozlesmesi/`;
 /** Store pages opened by the update prompt. */
@@ -22,6 +25,11 @@ export const APP_STORE_URL: string =
 export const PLAY_STORE_URL: string = process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'market://details?id=com.zelko';
 /** The drawer's how-to video. */
 export const LEARN_VIDEO_URL: string = process.env.EXPO_PUBLIC_LEARN_VIDEO_URL ?? `${WEB_URL}/nasil-kullanilir/`;
+/** The app's own web page, named in the referral invitation. */
+export const APP_PAGE_URL: string = process.env.EXPO_PUBLIC_APP_PAGE_URL ?? `${WEB_URL}/uygulama/`;
+/** The video that explains how referral earnings work. */
+export const REFERENCE_VIDEO_URL: string =
+  process.env.EXPO_PUBLIC_REFERENCE_VIDEO_URL ?? `${WEB_URL}/referans-nasil-calisir/`;
 /** Support line shown with the messaging-app contact. */
 export const SUPPORT_PHONE: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+90 850 000 00 00';
 /** Project id of the push-relay service, needed to ask it for a device token. */
