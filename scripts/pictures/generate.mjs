@@ -1,9 +1,10 @@
 // Draws the app's own pictures: the bee of the update prompt, the default profile picture, the
 // warning mark, the onboarding pages, the category pictures, the blue tick and the conversation
-// screen's pictures.
+// screen's pictures, and the sample ID photo of the profile.
 // Run: node scripts/pictures/generate.mjs
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { drawAuthIcon } from './account.mjs';
 import { drawBlueTick, drawCategoryPictures } from './categories.mjs';
 import { drawChatPictures } from './chat.mjs';
 import { loadFont, wrap } from './font.mjs';
@@ -433,3 +434,4 @@ content(4, 'Sen de TOLVEK ol', 'İlanını yayınla, müşterilerine ulaş, kaza
 drawCategoryPictures(out);
 drawBlueTick(out);
 drawChatPictures(out, { bold, medium, bee, text });
+drawAuthIcon(out);
