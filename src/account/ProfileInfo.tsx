@@ -1,6 +1,241 @@
-import { StandIn } from '@/core/standin';
+import { useState } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { patchUserDetail, patchUserEmail, patchUserPhone, useDataUser } from '@/core/api';
+import { useUserContext } from '@/core/session';
+import { Background, Text, TextInput } from '@/foundation/components';
+import { i18nString } from '@/foundation/i18n';
+import { SvgBack, SvgWarning } from '@/foundation/icons';
+import { colors, palette } from '@/foundation/theme';
+import { alert } from '@/platform/alert';
+import {
+  BLANK_MESSAGE,
+  GENDER_CHOICES,
+  detailsOf,
+  detailsRequests,
+  genderLabel,
+  hasBlank,
+  refusalMessage,
+  type DetailsForm,
+  type DetailsRequest,
+} from './details';
+import { UpdatedBar, useUpdatedBar } from './UpdatedBar';
 
-/** Stand-in for the personal-details form. */
-export function ProfileInfo() {
-  return <StandIn />;
+function send(token: string, request: DetailsRequest) {
+  switch (request.kind) {
+    case 'detail':
+      return patchUserDetail(token, request.body);
+    case 'email':
+      return patchUserEmail(token, request.body);
+    case 'phone':
+      return patchUserPhone(token, request.body);
+  }
 }
+
+const errorAlert = (message: string) => alert(i18nString('error'), message, [{ text: i18nString('ok') }]);
+
+/** First and last name, gender, e-mail address and phone number of the signed-in user. */
+export function ProfileInfo() {
+  const navigation = useNavigation();
+  const { user } = useUserContext();
+  const { data, mutate } = useDataUser(user.token);
+  // Filled once, from the record the cache holds now; a later record does not refill them.
+  const [form, setForm] = useState<DetailsForm>(() => detailsOf(data?.content));
+  const [genderOpen, setGenderOpen] = useState(false);
+  const { bar, show, hide } = useUpdatedBar();
+  const hasEmail = !!detailsOf(data?.content).email;
+
+  const set = (field: keyof DetailsForm) => (value: string) => setForm((was) => ({ ...was, [field]: value }));
+
+  const updateFunc = () => {
+    Keyboard.dismiss();
+    if (hasBlank(form)) {
+      errorAlert(BLANK_MESSAGE);
+      return;
+    }
+    // Sent together; each answer is handled alone, whenever it comes.
+    for (const request of detailsRequests(form, detailsOf(data?.content))) {
+      send(user.token ?? '', request).then(
+        () => {
+          void mutate();
+          show();
+        },
+        (error: unknown) => errorAlert(refusalMessage(request.kind, error)),
+      );
+    }
+  };
+
+  const chooseGender = (gender: string) => {
+    setForm((was) => ({ ...was, gender }));
+    setGenderOpen(false);
+  };
+
+  return (
+    <View testID="screen-ProfileInfo" style={styles.root}>
+      <Background height={100} />
+      <Pressable
+        testID="profile-info-back"
+        accessibilityRole="button"
+        accessibilityLabel={i18nString('goBack')}
+        style={styles.back}
+        onPress={() => navigation.goBack()}
+      >
+        <SvgBack color={palette.white} />
+      </Pressable>
+      <KeyboardAwareScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        extraScrollHeight={20}
+        enableOnAndroid
+      >
+        <View style={styles.card}>
+          <Text type="bold" translate="firstName" style={styles.label} />
+          <TextInput
+            testID="input-firstName"
+            accessibilityLabel={i18nString('firstName')}
+            value={form.firstName}
+            onChangeText={set('firstName')}
+          />
+          <Text translate="nameChangeWarning" style={styles.note} />
+
+          <Text type="bold" translate="lastName" style={styles.label} />
+          <TextInput
+            testID="input-lastName"
+            accessibilityLabel={i18nString('lastName')}
+            value={form.lastName}
+            onChangeText={set('lastName')}
+          />
+
+          <Text type="bold" translate="gender" style={styles.label} />
+          <Pressable
+            testID="gender-button"
+            accessibilityRole="button"
+            style={styles.genderButton}
+            onPress={() => setGenderOpen(true)}
+          >
+            <Text style={styles.genderText}>{genderLabel(form.gender)}</Text>
+          </Pressable>
+
+          <View style={styles.labelRow}>
+            <Text type="bold" style={styles.label}>
+              E-Mail
+            </Text>
+            {hasEmail ? null : (
+              <View testID="email-missing" style={styles.mark}>
+                <SvgWarning />
+              </View>
+            )}
+          </View>
+          <TextInput
+            testID="input-email"
+            accessibilityLabel="E-Mail"
+            autoCapitalize="none"
+            keyboardType="email-address"
+            value={form.email}
+            onChangeText={set('email')}
+          />
+
+          <Text type="bold" translate="phone" style={styles.label} />
+          <TextInput
+            testID="input-phone"
+            accessibilityLabel={i18nString('phone')}
+            keyboardType="number-pad"
+            value={form.phone}
+            onChangeText={set('phone')}
+          />
+        </View>
+        <Pressable testID="user-update" accessibilityRole="button" style={styles.update} onPress={updateFunc}>
+          <Text type="semiBold" translate="userUpdate" style={styles.updateText} />
+        </Pressable>
+      </KeyboardAwareScrollView>
+      <Modal
+        visible={genderOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setGenderOpen(false)}
+        accessibilityLabel={i18nString('gender')}
+      >
+        <View style={styles.dim}>
+          <Pressable
+            testID="gender-backdrop"
+            tabIndex={-1}
+            style={StyleSheet.absoluteFill}
+            onPress={() => setGenderOpen(false)}
+          />
+          <View testID="gender-window" style={styles.window}>
+            {GENDER_CHOICES.map((gender) => (
+              <Pressable
+                key={gender}
+                testID={`gender-${gender}`}
+                accessibilityRole="button"
+                style={styles.choice}
+                onPress={() => chooseGender(gender)}
+              >
+                <Text type="medium" translate={gender} style={styles.genderText} />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Modal>
+      <UpdatedBar bar={bar} hide={hide} />
+    </View>
+  );
+}
+
+export const detailStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1, marginTop: 60 },
+  content: { paddingHorizontal: 20, paddingBottom: 80 },
+  card: {
+    padding: 16,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.inputBg,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  label: { fontSize: 14, color: colors.primary, marginTop: 12 },
+  update: {
+    marginTop: 24,
+    height: 54,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  updateText: { color: colors.white, fontSize: 16 },
+});
+
+const styles = StyleSheet.create({
+  ...detailStyles,
+  back: { position: 'absolute', top: 10, left: 5, width: 40, height: 40, padding: 10, zIndex: 1 },
+  note: { fontSize: 12, color: palette.darkGray },
+  labelRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  mark: { width: 18, height: 18 },
+  genderButton: {
+    height: 50,
+    marginVertical: 5,
+    paddingLeft: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.gray,
+    backgroundColor: colors.inputBg,
+    justifyContent: 'center',
+  },
+  genderText: { fontSize: 15, color: colors.inputText },
+  dim: { flex: 1, backgroundColor: palette.backdrop, alignItems: 'center', justifyContent: 'center' },
+  window: { width: '80%', padding: 16, borderRadius: 16, backgroundColor: colors.white, gap: 10 },
+  choice: {
+    height: 46,
+    borderRadius: 10,
+    backgroundColor: palette.panelGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
