@@ -1,3 +1,6 @@
+// The card form and the page decoder serve the package payment as well.
+export { CardPaymentForm, EMPTY_CARD, atob } from './deal';
+export type { CardFields, CardPaymentFormProps } from './deal';
 export { MessagesScreen } from './MessagesScreen';
 export { ConversationDetailsWrapper } from './chat';
 export { CallWrapper } from './CallWrapper';
