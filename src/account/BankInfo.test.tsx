@@ -12,8 +12,6 @@ jest.setTimeout(30_000);
 const stand = withStandInServer();
 beforeEach(freshAccount);
 
-const MEHMET_IBAN = 'TR180006200119000006672315';
-
 /** Opens the screen from the profile, once the session's read of the record is in the cache. */
 async function openAs(userId: number) {
   await storeSessionOf(stand.server, userId);
