@@ -159,8 +159,11 @@ describe('a withdrawal', () => {
     if (summary) await scriptSummary(summary);
     await openAs(userId);
     closeWindow();
-    if (summary?.userWithdrawnMoney === 150)
-      expect(screen.getByTestId('current-earnings')).toHaveTextContent('0 TL');
+    const { userCollectedMoney: collected = 79.6, userWithdrawnMoney: withdrawn = 0 } = (summary ?? {}) as {
+      userCollectedMoney?: number;
+      userWithdrawnMoney?: number;
+    };
+    expect(screen.getByTestId('current-earnings')).toHaveTextContent(`${collected - withdrawn} TL`);
     const before = await reads();
     fireEvent.press(screen.getByRole('button', { name: 'Para çek' }));
     await eventually(() =>
