@@ -83,7 +83,8 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
  * action button, the listing's white "message" label on green and its green category name, the
  * code screen's green welcome, the blue agreement links of the register forms, the own
  * messages' green bubbles with white text, the own listings' status badges and red delete
- * buttons, and the red refund note of the cancellation card.
+ * buttons, the red refund note of the cancellation card, and the referral page's green video link
+ * and red mark of a cancelled use.
  */
 const FIXED_COLOURS = [
   '[data-testid="alert-modal-action"]',
@@ -97,6 +98,8 @@ const FIXED_COLOURS = [
   '[data-testid^="service-status-"]',
   '[data-testid="delete-service"]',
   '[data-testid="refund-note"]',
+  '[data-testid="how-it-works"]',
+  '[data-testid="usage-cancelled"]',
 ];
 
 /**

@@ -144,8 +144,6 @@ const styles = StyleSheet.create({
   ibanBox: {
     marginVertical: 5,
     borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.gray,
     backgroundColor: colors.inputBg,
   },
   iban: { minHeight: 50, paddingLeft: 10, color: colors.black, letterSpacing: 0.5 },

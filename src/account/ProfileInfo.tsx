@@ -187,7 +187,7 @@ export function ProfileInfo() {
 
 const styles = StyleSheet.create({
   ...detailStyles,
-  back: { position: 'absolute', top: 10, left: 5, width: 40, height: 40, padding: 10, zIndex: 1 },
+  back: { position: 'absolute', top: 30, left: 5, width: 40, height: 40, padding: 10, zIndex: 1 },
   note: { fontSize: 12, color: palette.darkGray },
   labelRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   mark: { width: 18, height: 18 },
@@ -196,8 +196,6 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     paddingLeft: 10,
     borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.gray,
     backgroundColor: colors.inputBg,
     justifyContent: 'center',
   },

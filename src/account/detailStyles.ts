@@ -4,7 +4,7 @@ import { colors } from '@/foundation/theme';
 /** The page, card, labels and update button that the personal and the bank details share. */
 export const detailStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  scroll: { flex: 1, marginTop: 60 },
+  scroll: { flex: 1, marginTop: 80 },
   content: { paddingHorizontal: 20, paddingBottom: 80 },
   card: {
     padding: 16,
