@@ -490,7 +490,11 @@ export function registerConversationRoutes(
   });
 
   app.post('/v1/demands', USER, async (request) => {
-    const demandId = id(objectBody(request.body), 'demandId');
+    const body = objectBody(request.body);
+    const demandId = id(body, 'demandId');
+    // The demand's id goes back as the number the list gave, never as its text.
+    if (typeof body.demandId !== 'number')
+      throw new Refusal(400, 'Geçersiz alan: demandId (sayı bekleniyor)');
     const demand = store.demands.find((d) => d.id === demandId);
     if (!demand || Date.parse(demand.finishedAt) <= Date.now())
       throw new Refusal(404, 'Talep bulunamadı veya süresi doldu.');

@@ -1,9 +1,8 @@
 // The card form and the page decoder serve the package payment as well.
 export { CardPaymentForm, EMPTY_CARD, atob } from './deal';
 export type { CardFields, CardPaymentFormProps } from './deal';
-export { MessagesScreen } from './MessagesScreen';
-export { ConversationDetailsWrapper } from './chat';
+export { MessagesScreen, ConversationDetailsWrapper } from './chat';
 export { CallWrapper } from './CallWrapper';
 export { TestCall } from './TestCall';
-export { DemandsScreen } from './DemandsScreen';
-export type { DemandsTabParamList } from './DemandsScreen';
+export { DemandsScreen } from './demands';
+export type { DemandsTabParamList } from './demands';

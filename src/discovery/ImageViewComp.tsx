@@ -5,6 +5,8 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -27,11 +29,17 @@ const webAddress = (picture: ListingPicture) =>
 
 export interface ImageViewCompProps {
   pictures: ListingPicture[];
-  /** The address a page draws, none leaving it empty and undotted; by default web addresses only. */
+  /**
+   * The address a page draws; undefined leaves the page empty and undotted, "" keeps its dot.
+   * By default web addresses only.
+   */
   addressOf?: (picture: ListingPicture) => string | undefined;
   height?: number;
   /** Controls laid over the page of each picture. */
   pageOverlay?: (index: number) => ReactNode;
+  /** The dots' look, over the listing's own. */
+  dotStyle?: StyleProp<ViewStyle>;
+  currentDotStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -43,6 +51,8 @@ export function ImageViewComp({
   addressOf = webAddress,
   height = 250,
   pageOverlay,
+  dotStyle,
+  currentDotStyle,
 }: ImageViewCompProps) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
@@ -76,11 +86,16 @@ export function ImageViewComp({
       />
       <View style={styles.dots} pointerEvents="none">
         {pictures.map((picture, index) =>
-          addressOf(picture) ? (
+          addressOf(picture) !== undefined ? (
             <View
               key={`${String(picture.id ?? '')}-${index}`}
               testID={index === page ? 'image-dot-current' : 'image-dot'}
-              style={[styles.dot, index === page ? styles.current : null]}
+              style={[
+                styles.dot,
+                dotStyle,
+                index === page ? styles.current : null,
+                index === page ? currentDotStyle : null,
+              ]}
             />
           ) : null,
         )}

@@ -2,4 +2,4 @@ export { MyServiceDetailScreen, ServicePoint, ServicesScreen } from './own';
 export { AddServiceScreen } from './form';
 export { EditServiceScreen } from './EditServiceScreen';
 export { ServiceMapScreen } from './form';
-export { PreviewScreen } from './PreviewScreen';
+export { PreviewScreen } from './preview';

@@ -30,8 +30,8 @@ export const APP_PAGE_URL: string = process.env.EXPO_PUBLIC_APP_PAGE_URL ?? `${W
 /** The video that explains how referral earnings work. */
 export const REFERENCE_VIDEO_URL: string =
   process.env.EXPO_PUBLIC_REFERENCE_VIDEO_URL ?? `${WEB_URL}/referans-nasil-calisir/`;
-/** Support line shown with the messaging-app contact. */
-export const SUPPORT_PHONE: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+90 850 000 00 00';
+/** Support line of the messaging-app contact, in international digits without the "+". */
+export const SUPPORT_PHONE: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '908500000000';
 /** Project id of the push-relay service, needed to ask it for a device token. */
 export const PUSH_PROJECT_ID: string =
   process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-0000-0000-000000000000';

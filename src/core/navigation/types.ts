@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { LoginBody, RegisterBody } from '@/core/api';
 
 type Id = number | string;
@@ -41,7 +41,8 @@ export type StackParamList = {
     distance?: number;
   };
   MessagesScreen: undefined;
-  DemandsScreen: { suitor?: boolean } | undefined;
+  /** `convoId` comes from a notification and is passed on unread. */
+  DemandsScreen: { suitor?: boolean; convoId?: Id } | undefined;
   ConversationDetails: { convoId: Id; fromContext?: boolean; isSuitor?: boolean };
   PaymentScreen: { invoice: string; serviceId: Id; packetType: string; refCode: string | null };
   TransferPayScreen: { serviceId: Id; packetType: string; refCode?: string | null };
@@ -86,6 +87,9 @@ export type DrawerRouteName = keyof DrawerParamList;
 
 /** Every route is reached by its name from anywhere: stack names resolve inside "BaseScreen". */
 export type RootParamList = DrawerParamList & StackParamList;
+
+/** The navigation object of any screen, typed over every route of the app. */
+export type AppNavigation = NavigationProp<RootParamList>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   left: { left: -6 },
-  right: { right: -6, backgroundColor: colors.inputBg, borderWidth: 1, borderColor: palette.gray },
+  // The pen draws in white, as the trash does.
+  right: { right: -6 },
   result: { flex: 1, marginLeft: 16, fontSize: 13, color: colors.inputText },
 });

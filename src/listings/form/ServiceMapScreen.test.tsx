@@ -42,6 +42,7 @@ async function openMap({
 }
 
 const slider = () => screen.getByTestId('distance-slider');
+const sliderValue = () => [slider().props['aria-valuenow'], slider().props['aria-valuetext']];
 const moveSlider = (position: number) => act(() => fireEvent(slider(), 'valueChange', position));
 const formParams = () => JSON.parse(String(screen.getByTestId('form-params').props.children));
 
@@ -127,7 +128,7 @@ describe('the moves of the map', () => {
 describe('the radius', () => {
   it('draws the circle around the pin at the centre, and the slider follows the steps', async () => {
     await openMap({ distance: 2000 });
-    expect(slider().props.accessibilityValue).toMatchObject({ now: 3, text: '2 KM' });
+    expect(sliderValue()).toEqual([3, '2 KM']);
     const circle = screen.getByTestId('map-circle');
     expect(circle.props).toMatchObject({
       center: START,
@@ -141,13 +142,13 @@ describe('the radius', () => {
 
   it('stands at the first step for a radius that is none', async () => {
     await openMap({ distance: 3000 });
-    expect(slider().props.accessibilityValue).toMatchObject({ now: 0, text: '250 m' });
+    expect(sliderValue()).toEqual([0, '250 m']);
   });
 
   it.each([
-    ['the edit form of a "Dijital" listing', 'EditServiceScreen', false],
-    ['the add form of another category', 'AddServiceScreen', true],
-  ] as const)('opened from %s: slider shown %p', async (_case, prevPage, shown) => {
+    ['the edit form of a "Dijital" listing, no slider', 'EditServiceScreen', false],
+    ['the add form of another category, the slider', 'AddServiceScreen', true],
+  ] as const)('opened from %s', async (_case, prevPage, shown) => {
     await openMap({
       prevPage,
       stored: {

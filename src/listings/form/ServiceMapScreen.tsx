@@ -4,7 +4,7 @@ import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { logFailure } from '@/core/api';
 import type { StackParamList } from '@/core/navigation';
-import type { AppNavigation } from '@/core/standin';
+import type { AppNavigation } from '@/core/navigation';
 import {
   MapActionButton,
   MapBackButton,
@@ -140,10 +140,10 @@ export function ServiceMapScreen() {
     }
   };
 
-  // Back to the form below, its own parameters kept: without `pop` the navigator would lay a
-  // fresh form on top, losing the pictures held by the one below.
+  // Back to the form below, its own parameters kept (merged, so the edit form keeps its id):
+  // without `pop` the navigator would lay a fresh form on top, losing the pictures held below.
   const confirm = () =>
-    navigation.navigate({ name: prevPage, params: { camera, distance }, merge: true, pop: true } as never);
+    navigation.navigate(prevPage, { camera, distance } as never, { merge: true, pop: true });
 
   const sliderShown = categoryId !== NO_RADIUS_CATEGORY;
   const footer = sliderShown ? FOOTER : FOOTER_WITHOUT_SLIDER;
@@ -202,12 +202,12 @@ export function SliderComponent({
         maximumTrackTintColor={colors.gray}
         thumbTintColor={colors.primary}
         accessibilityLabel={i18nString('serviceLocation')}
-        accessibilityValue={{
-          min: 0,
-          max: distanceSteps.length - 1,
-          now: position,
-          text: distanceSteps[position]?.label,
-        }}
+        // The aria props reach both the phone's reader and the browser's; an accessibilityValue
+        // object is dropped by the browser build.
+        aria-valuemin={0}
+        aria-valuemax={distanceSteps.length - 1}
+        aria-valuenow={position}
+        aria-valuetext={distanceSteps[position]?.label}
         style={styles.slider}
       />
       <View style={styles.labels}>
