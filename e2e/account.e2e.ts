@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SERVER_URL, checkAccessibility, control, expect, signedIn, test } from './fixtures';
+import { SERVER_URL, checkAccessibility, control, expect, pressAlert, signedIn, test } from './fixtures';
 
 // The account pages of Mehmet (user 2 of the seeded world): a provider with a photo, an e-mail,
 // bank details, an approved ID photo and one use of his referral code (199 TL paid, so 79.6 TL
@@ -23,13 +23,6 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(400); // modals fade in
   await page.screenshot({ path: `e2e-out/account-${name}.png` });
   await checkAccessibility(page);
-}
-
-async function pressAlert(page: Page, message: string, button = 'Tamam') {
-  const alert = page.getByRole('alert').filter({ hasText: message });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toBeHidden();
 }
 
 test.beforeEach(async () => {

@@ -141,3 +141,11 @@ export async function checkAccessibility(page: Page) {
   }, FIXED_COLOURS);
   expect(findings, `accessibility of ${page.url()}`).toEqual([]);
 }
+
+/** Answers the page's alert that holds `message` with `button`, and waits for it to close. */
+export async function pressAlert(page: Page, message: string, button = 'Tamam') {
+  const alert = page.getByRole('alert').filter({ hasText: message });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toBeHidden();
+}

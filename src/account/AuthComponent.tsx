@@ -6,6 +6,7 @@ import { Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { SvgDeleteUser, SvgForward, SvgId, SvgTrash, SvgUp } from '@/foundation/icons';
 import { colors, palette } from '@/foundation/theme';
+import { cardLook } from './DetailsCard';
 import { profileView } from './profile';
 
 const samplePicture = require('../../assets/auth_icon.png');
@@ -88,20 +89,7 @@ export function AuthComponent({ kimlikLoading, deleteAuthFile, onReplace }: Auth
 }
 
 export const panelStyles = StyleSheet.create({
-  panel: {
-    marginHorizontal: 20,
-    marginTop: 16,
-    padding: 16,
-    borderRadius: 14,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.inputBg,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  panel: { ...cardLook, marginHorizontal: 20, marginTop: 16, padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 22, height: 20, marginRight: 12 },
   chevron: { width: 14, height: 14, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Keyboard, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import MaskInput from 'react-native-mask-input';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { CARD_PAYMENT_SITE_URL, logFailure, patchUserBank, useDataUser } from '@/core/api';
 import { ConsentCheckbox } from '@/core/auth';
 import type { RootParamList } from '@/core/navigation';
@@ -12,7 +11,7 @@ import { i18nString } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme';
 import { alert } from '@/platform/alert';
 import { bankOf, bankRefusal, ibanMask, type BankForm } from './bank';
-import { detailStyles } from './detailStyles';
+import { DetailsCard, detailStyles } from './DetailsCard';
 import { UpdatedBar, useUpdatedBar } from './UpdatedBar';
 
 const IBAN_LABEL = 'Iban';
@@ -61,79 +60,63 @@ export function BankInfo() {
   return (
     <View testID="screen-BankInfo" style={styles.root}>
       <Background height={100} isBackVisible />
-      <KeyboardAwareScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        extraScrollHeight={20}
-        enableOnAndroid
-      >
-        <View style={styles.card}>
-          <Text type="bold" translate="nameOnTheCard" style={styles.label} />
-          <TextInput
-            testID="input-name"
-            accessibilityLabel={i18nString('nameOnTheCard')}
-            value={form.name}
-            onChangeText={set('name')}
+      <DetailsCard onUpdate={() => void updateFunc()}>
+        <Text type="bold" translate="nameOnTheCard" style={styles.label} />
+        <TextInput
+          testID="input-name"
+          accessibilityLabel={i18nString('nameOnTheCard')}
+          value={form.name}
+          onChangeText={set('name')}
+        />
+
+        <Text type="bold" style={styles.label}>
+          {IBAN_LABEL}
+        </Text>
+        <View style={styles.ibanBox}>
+          <MaskInput
+            testID="input-iban"
+            accessibilityLabel={IBAN_LABEL}
+            mask={ibanMask}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            placeholderTextColor={colors.textGray}
+            style={styles.iban}
+            value={form.iban}
+            onChangeText={(_masked, unmasked) => set('iban')(unmasked.toUpperCase())}
           />
-
-          <Text type="bold" style={styles.label}>
-            {IBAN_LABEL}
-          </Text>
-          <View style={styles.ibanBox}>
-            <MaskInput
-              testID="input-iban"
-              accessibilityLabel={IBAN_LABEL}
-              mask={ibanMask}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              placeholderTextColor={colors.textGray}
-              style={styles.iban}
-              value={form.iban}
-              onChangeText={(_masked, unmasked) => set('iban')(unmasked.toUpperCase())}
-            />
-          </View>
-
-          <Text type="bold" translate="tcNo" style={styles.label} />
-          <TextInput
-            testID="input-tc"
-            accessibilityLabel={i18nString('tcNo')}
-            keyboardType="number-pad"
-            value={form.tc}
-            onChangeText={set('tc')}
-          />
-
-          <Text type="bold" translate="address" style={styles.label} />
-          <TextInput
-            testID="input-address"
-            accessibilityLabel={i18nString('address')}
-            value={form.address}
-            onChangeText={set('address')}
-          />
-
-          <View style={styles.consentRow}>
-            <ConsentCheckbox testID="bank-consent" label={consent} value={ticked} onValueChange={setTicked} />
-            <Pressable
-              testID="bank-consent-link"
-              accessibilityRole="link"
-              style={styles.consentText}
-              onPress={openPolicy}
-            >
-              <Text style={styles.link}>
-                <Text translate="odemeSistemi1" /> <Text type="bold" translate="odemeSistemi2" />
-              </Text>
-            </Pressable>
-          </View>
         </View>
-        <Pressable
-          testID="user-update"
-          accessibilityRole="button"
-          style={styles.update}
-          onPress={() => void updateFunc()}
-        >
-          <Text type="semiBold" translate="userUpdate" style={styles.updateText} />
-        </Pressable>
-      </KeyboardAwareScrollView>
+
+        <Text type="bold" translate="tcNo" style={styles.label} />
+        <TextInput
+          testID="input-tc"
+          accessibilityLabel={i18nString('tcNo')}
+          keyboardType="number-pad"
+          value={form.tc}
+          onChangeText={set('tc')}
+        />
+
+        <Text type="bold" translate="address" style={styles.label} />
+        <TextInput
+          testID="input-address"
+          accessibilityLabel={i18nString('address')}
+          value={form.address}
+          onChangeText={set('address')}
+        />
+
+        <View style={styles.consentRow}>
+          <ConsentCheckbox testID="bank-consent" label={consent} value={ticked} onValueChange={setTicked} />
+          <Pressable
+            testID="bank-consent-link"
+            accessibilityRole="link"
+            style={styles.consentText}
+            onPress={openPolicy}
+          >
+            <Text style={styles.link}>
+              <Text translate="odemeSistemi1" /> <Text type="bold" translate="odemeSistemi2" />
+            </Text>
+          </Pressable>
+        </View>
+      </DetailsCard>
       <UpdatedBar bar={bar} hide={hide} />
     </View>
   );

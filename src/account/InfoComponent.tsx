@@ -8,6 +8,7 @@ import { Text } from '@/foundation/components';
 import type { DictionaryKey } from '@/foundation/i18n';
 import { SvgBank, SvgContracts2, SvgForward, SvgProfile, SvgWarning } from '@/foundation/icons';
 import { colors } from '@/foundation/theme';
+import { cardLook } from './DetailsCard';
 import { profileView } from './profile';
 
 function LinkRow({
@@ -80,20 +81,7 @@ export function InfoComponent() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 20,
-    marginTop: 20,
-    paddingHorizontal: 16,
-    borderRadius: 14,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.inputBg,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { ...cardLook, marginHorizontal: 20, marginTop: 20, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   icon: { width: 20, height: 20, marginRight: 12 },
   label: { fontSize: 15, color: colors.primary },

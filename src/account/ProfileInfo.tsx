@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { patchUserDetail, patchUserEmail, patchUserPhone, useDataUser } from '@/core/api';
 import { useUserContext } from '@/core/session';
 import { Background, Text, TextInput } from '@/foundation/components';
@@ -20,7 +19,7 @@ import {
   type DetailsForm,
   type DetailsRequest,
 } from './details';
-import { detailStyles } from './detailStyles';
+import { DetailsCard, detailStyles } from './DetailsCard';
 import { UpdatedBar, useUpdatedBar } from './UpdatedBar';
 
 function send(token: string, request: DetailsRequest) {
@@ -84,73 +83,62 @@ export function ProfileInfo() {
       >
         <SvgBack color={palette.white} />
       </Pressable>
-      <KeyboardAwareScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        extraScrollHeight={20}
-        enableOnAndroid
-      >
-        <View style={styles.card}>
-          <Text type="bold" translate="firstName" style={styles.label} />
-          <TextInput
-            testID="input-firstName"
-            accessibilityLabel={i18nString('firstName')}
-            value={form.firstName}
-            onChangeText={set('firstName')}
-          />
-          <Text translate="nameChangeWarning" style={styles.note} />
+      <DetailsCard onUpdate={updateFunc}>
+        <Text type="bold" translate="firstName" style={styles.label} />
+        <TextInput
+          testID="input-firstName"
+          accessibilityLabel={i18nString('firstName')}
+          value={form.firstName}
+          onChangeText={set('firstName')}
+        />
+        <Text translate="nameChangeWarning" style={styles.note} />
 
-          <Text type="bold" translate="lastName" style={styles.label} />
-          <TextInput
-            testID="input-lastName"
-            accessibilityLabel={i18nString('lastName')}
-            value={form.lastName}
-            onChangeText={set('lastName')}
-          />
+        <Text type="bold" translate="lastName" style={styles.label} />
+        <TextInput
+          testID="input-lastName"
+          accessibilityLabel={i18nString('lastName')}
+          value={form.lastName}
+          onChangeText={set('lastName')}
+        />
 
-          <Text type="bold" translate="gender" style={styles.label} />
-          <Pressable
-            testID="gender-button"
-            accessibilityRole="button"
-            style={styles.genderButton}
-            onPress={() => setGenderOpen(true)}
-          >
-            <Text style={styles.genderText}>{genderLabel(form.gender)}</Text>
-          </Pressable>
-
-          <View style={styles.labelRow}>
-            <Text type="bold" style={styles.label}>
-              E-Mail
-            </Text>
-            {hasEmail ? null : (
-              <View testID="email-missing" style={styles.mark}>
-                <SvgWarning />
-              </View>
-            )}
-          </View>
-          <TextInput
-            testID="input-email"
-            accessibilityLabel="E-Mail"
-            autoCapitalize="none"
-            keyboardType="email-address"
-            value={form.email}
-            onChangeText={set('email')}
-          />
-
-          <Text type="bold" translate="phone" style={styles.label} />
-          <TextInput
-            testID="input-phone"
-            accessibilityLabel={i18nString('phone')}
-            keyboardType="number-pad"
-            value={form.phone}
-            onChangeText={set('phone')}
-          />
-        </View>
-        <Pressable testID="user-update" accessibilityRole="button" style={styles.update} onPress={updateFunc}>
-          <Text type="semiBold" translate="userUpdate" style={styles.updateText} />
+        <Text type="bold" translate="gender" style={styles.label} />
+        <Pressable
+          testID="gender-button"
+          accessibilityRole="button"
+          style={styles.genderButton}
+          onPress={() => setGenderOpen(true)}
+        >
+          <Text style={styles.genderText}>{genderLabel(form.gender)}</Text>
         </Pressable>
-      </KeyboardAwareScrollView>
+
+        <View style={styles.labelRow}>
+          <Text type="bold" style={styles.label}>
+            E-Mail
+          </Text>
+          {hasEmail ? null : (
+            <View testID="email-missing" style={styles.mark}>
+              <SvgWarning />
+            </View>
+          )}
+        </View>
+        <TextInput
+          testID="input-email"
+          accessibilityLabel="E-Mail"
+          autoCapitalize="none"
+          keyboardType="email-address"
+          value={form.email}
+          onChangeText={set('email')}
+        />
+
+        <Text type="bold" translate="phone" style={styles.label} />
+        <TextInput
+          testID="input-phone"
+          accessibilityLabel={i18nString('phone')}
+          keyboardType="number-pad"
+          value={form.phone}
+          onChangeText={set('phone')}
+        />
+      </DetailsCard>
       <Modal
         visible={genderOpen}
         transparent

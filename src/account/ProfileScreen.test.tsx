@@ -243,6 +243,7 @@ describe('the profile-photo reply', () => {
   it('ends the spinner with the first of two uploads to finish', async () => {
     await openAs(2);
     await stand.server.control.script({ method: 'PATCH', path: '/v1/user/profilepic', delayMs: 1500 });
+    const reads = await profileReads();
     openPencil();
     chooseFromGallery();
     await eventually(() => screen.getByTestId('profile-photo-loading'));
@@ -253,6 +254,8 @@ describe('the profile-photo reply', () => {
     // The slow one is still out: the spinner did not wait for it.
     const slow = (await uploads('/v1/user/profilepic'))[0];
     expect(Date.now() - Date.parse(slow.at)).toBeLessThan(1500);
+    // Each reads the record again once through.
+    await eventually(async () => expect(await profileReads()).toBe(reads + 2));
   });
 });
 

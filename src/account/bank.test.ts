@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { formatWithMask } from 'react-native-mask-input';
 import { setLocale } from '@/foundation/i18n';
+import { refusalOf } from '@/testing';
 import { bankOf, bankRefusal, ibanMask } from './bank';
 
 beforeAll(() => setLocale('tr'));
@@ -35,18 +35,6 @@ describe('the fields read from a record', () => {
   });
 });
 
-function refusal(status: number | undefined, body?: unknown) {
-  if (status === undefined) return new AxiosError('Network Error', 'ERR_NETWORK');
-  const response = {
-    status,
-    data: body,
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-  return new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, response);
-}
-
 const IBAN = 'Gönderilen IBAN hatalıdır.';
 const EMAIL_FIRST = 'Bank bilgilerinden önce e-mail adresi girmeniz zorunludur.';
 
@@ -66,12 +54,12 @@ describe('a refused save', () => {
     ['409', 409, 'Başka bir hesapta.', 'Banka bilgileri güncellenemedi Başka bir hesapta.', false],
     ['500 with a record for a text', 500, { iban: 'x' }, 'Banka bilgileri güncellenemedi', false],
   ])('body status %s', (_case, status, content, message, needsEmail) => {
-    expect(bankRefusal(refusal(status, { status, content }))).toEqual({ message, needsEmail });
+    expect(bankRefusal(refusalOf(status, { status, content }))).toEqual({ message, needsEmail });
   });
 
   it.each([
-    ['no reply', refusal(undefined)],
-    ['a reply that is not JSON', refusal(502, '<html>bad gateway</html>')],
+    ['no reply', refusalOf(undefined)],
+    ['a reply that is not JSON', refusalOf(502, '<html>bad gateway</html>')],
   ])('%s shows the failure alone', (_case, error) => {
     expect(bankRefusal(error)).toEqual({ message: 'Banka bilgileri güncellenemedi', needsEmail: false });
   });

@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { setLocale } from '@/foundation/i18n';
+import { refusalOf } from '@/testing';
 import { EMAIL_TAKEN, detailsOf, detailsRequests, genderLabel, hasBlank, refusalMessage } from './details';
 
 beforeAll(() => setLocale('tr'));
@@ -83,26 +83,14 @@ describe('the form read from a record', () => {
   });
 });
 
-function refusal(status: number | undefined, body?: unknown) {
-  if (status === undefined) return new AxiosError('Network Error', 'ERR_NETWORK');
-  const response = {
-    status,
-    data: body,
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-  return new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, response);
-}
-
 describe('the message of a refusal', () => {
   it.each([
-    ['details', 'any refusal', refusal(403, { status: 403 }), 'Kullanıcı bilgileri güncellenemedi'],
-    ['e-mail', 'body status 409', refusal(409, { status: 409, content: 'başka hesapta' }), EMAIL_TAKEN],
-    ['e-mail', 'body status 400', refusal(400, { status: 400 }), 'E-Mail güncellenemedi'],
-    ['e-mail', 'HTTP 409 without a body', refusal(409, 'not a body'), 'E-Mail güncellenemedi'],
-    ['e-mail', 'no reply', refusal(undefined), 'E-Mail güncellenemedi'],
-    ['phone', 'body status 409', refusal(409, { status: 409 }), 'Telefon güncellenemedi'],
+    ['details', 'any refusal', refusalOf(403, { status: 403 }), 'Kullanıcı bilgileri güncellenemedi'],
+    ['e-mail', 'body status 409', refusalOf(409, { status: 409, content: 'başka hesapta' }), EMAIL_TAKEN],
+    ['e-mail', 'body status 400', refusalOf(400, { status: 400 }), 'E-Mail güncellenemedi'],
+    ['e-mail', 'HTTP 409 without a body', refusalOf(409, 'not a body'), 'E-Mail güncellenemedi'],
+    ['e-mail', 'no reply', refusalOf(undefined), 'E-Mail güncellenemedi'],
+    ['phone', 'body status 409', refusalOf(409, { status: 409 }), 'Telefon güncellenemedi'],
   ] as const)('%s, %s', (kind, _case, error, message) => {
     const request = ({ details: 'detail', 'e-mail': 'email', phone: 'phone' } as const)[kind];
     expect(refusalMessage(request, error)).toBe(message);
