@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { patchUserDetail, patchUserEmail, patchUserPhone, useDataUser } from '@/core/api';
 import { useUserContext } from '@/core/session';
@@ -20,6 +20,7 @@ import {
   type DetailsRequest,
 } from './details';
 import { DetailsCard, detailStyles } from './DetailsCard';
+import { DimmedWindow } from './DimmedWindow';
 import { UpdatedBar, useUpdatedBar } from './UpdatedBar';
 
 function send(token: string, request: DetailsRequest) {
@@ -139,35 +140,25 @@ export function ProfileInfo() {
           onChangeText={set('phone')}
         />
       </DetailsCard>
-      <Modal
+      <DimmedWindow
         visible={genderOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setGenderOpen(false)}
-        accessibilityLabel={i18nString('gender')}
+        onClose={() => setGenderOpen(false)}
+        label={i18nString('gender')}
+        testID="gender"
+        style={styles.window}
       >
-        <View style={styles.dim}>
+        {GENDER_CHOICES.map((gender) => (
           <Pressable
-            testID="gender-backdrop"
-            tabIndex={-1}
-            style={StyleSheet.absoluteFill}
-            onPress={() => setGenderOpen(false)}
-          />
-          <View testID="gender-window" style={styles.window}>
-            {GENDER_CHOICES.map((gender) => (
-              <Pressable
-                key={gender}
-                testID={`gender-${gender}`}
-                accessibilityRole="button"
-                style={styles.choice}
-                onPress={() => chooseGender(gender)}
-              >
-                <Text type="medium" translate={gender} style={styles.genderText} />
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </Modal>
+            key={gender}
+            testID={`gender-${gender}`}
+            accessibilityRole="button"
+            style={styles.choice}
+            onPress={() => chooseGender(gender)}
+          >
+            <Text type="medium" translate={gender} style={styles.genderText} />
+          </Pressable>
+        ))}
+      </DimmedWindow>
       <UpdatedBar bar={bar} hide={hide} />
     </View>
   );
@@ -188,8 +179,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   genderText: { fontSize: 15, color: colors.inputText },
-  dim: { flex: 1, backgroundColor: palette.backdrop, alignItems: 'center', justifyContent: 'center' },
-  window: { width: '80%', padding: 16, borderRadius: 16, backgroundColor: colors.white, gap: 10 },
+  window: { gap: 10 },
   choice: {
     height: 46,
     borderRadius: 10,

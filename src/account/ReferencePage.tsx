@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Linking, Pressable, StyleSheet, View } from 'react-native';
 import {
   REFERENCE_VIDEO_URL,
   failureStatus,
@@ -11,7 +11,7 @@ import { useUserContext } from '@/core/session';
 import { Background, Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { SvgShare } from '@/foundation/icons';
-import { colors, palette } from '@/foundation/theme';
+import { colors } from '@/foundation/theme';
 import { useRefetchOnFocus } from '@/listings/own';
 import { alert } from '@/platform/alert';
 import { share } from '@/platform/share';
@@ -24,6 +24,7 @@ import {
   withdrawRefusal,
   type UsageView,
 } from './reference';
+import { DimmedWindow } from './DimmedWindow';
 
 /** One use of the code; a cancelled purchase stays, struck through. */
 function ListItem({ usage }: { usage: UsageView }) {
@@ -167,26 +168,15 @@ export function ReferencePage() {
         ListHeaderComponent={summary}
         renderItem={({ item }) => <ListItem usage={item} />}
       />
-      <Modal
+      <DimmedWindow
         visible={howItWorksOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setHowItWorksOpen(false)}
-        accessibilityLabel={i18nString('howWork')}
+        onClose={() => setHowItWorksOpen(false)}
+        label={i18nString('howWork')}
+        testID="how-it-works"
       >
-        <View style={styles.dim}>
-          <Pressable
-            testID="how-it-works-backdrop"
-            tabIndex={-1}
-            style={StyleSheet.absoluteFill}
-            onPress={() => setHowItWorksOpen(false)}
-          />
-          <View testID="how-it-works-window" style={styles.window}>
-            <Text type="bold" translate="howWork" style={styles.windowTitle} />
-            <Text style={styles.windowText}>{HOW_IT_WORKS}</Text>
-          </View>
-        </View>
-      </Modal>
+        <Text type="bold" translate="howWork" style={styles.windowTitle} />
+        <Text style={styles.windowText}>{HOW_IT_WORKS}</Text>
+      </DimmedWindow>
     </View>
   );
 }
@@ -249,8 +239,6 @@ const styles = StyleSheet.create({
   cancelLine: { flex: 1, height: 2, backgroundColor: colors.danger },
   // On a patch of its own ground, so that it reads over the struck-through row.
   cancelText: { paddingHorizontal: 8, fontSize: 14, color: colors.danger, backgroundColor: colors.white },
-  dim: { flex: 1, backgroundColor: palette.backdrop, alignItems: 'center', justifyContent: 'center' },
-  window: { width: '85%', padding: 20, borderRadius: 16, backgroundColor: colors.white },
   windowTitle: { fontSize: 18, color: colors.primary, marginBottom: 10 },
   windowText: { fontSize: 15, color: colors.inputText, lineHeight: 22 },
 });
