@@ -14,9 +14,7 @@ test('every icon draws in the grid', async ({ page }) => {
   await expect(cells).toHaveCount(75);
   // Every icon drew something: an svg with at least one shape in it.
   const empty = await cells.evaluateAll((nodes) =>
-    nodes
-      .filter((node) => !node.querySelector('svg path, svg circle, svg rect, svg ellipse'))
-      .map((node) => node.getAttribute('data-testid')),
+    nodes.filter((node) => !node.querySelector('svg path, svg circle, svg rect, svg ellipse')).map((node) => node.getAttribute('data-testid')),
   );
   expect(empty).toEqual([]);
   await page.screenshot({ path: 'e2e-out/icons.png', fullPage: true });
@@ -35,9 +33,7 @@ test('the widgets in their states', async ({ page }) => {
   await expect(page.getByTestId('search-box')).toHaveCSS('border-top-color', 'rgb(52, 190, 165)');
   const inputOutline = await search.evaluate((node) => {
     const { outlineStyle, outlineWidth } = getComputedStyle(node);
-    return outlineStyle === 'none' || (outlineStyle !== 'auto' && parseFloat(outlineWidth) === 0)
-      ? 'none'
-      : outlineStyle;
+    return outlineStyle === 'none' || (outlineStyle !== 'auto' && parseFloat(outlineWidth) === 0) ? 'none' : outlineStyle;
   });
   expect(inputOutline).toBe('none');
   await page.getByTestId('search-box').screenshot({ path: 'e2e-out/search-focused.png' });

@@ -87,13 +87,7 @@ function AlertPage() {
 
 function ImagePage() {
   const [visible, setVisible] = useState(true);
-  return (
-    <FullScreenImageModal
-      modalVisible={visible}
-      closeModal={() => setVisible(false)}
-      imageData="/photos/user-1.png"
-    />
-  );
+  return <FullScreenImageModal modalVisible={visible} closeModal={() => setVisible(false)} imageData="/photos/user-1.png" />;
 }
 
 function TextPage() {
