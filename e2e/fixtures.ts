@@ -96,8 +96,9 @@ export const tabsAtRest = (page: Page) =>
  * action button, the listing's white "message" label on green and its green category name, the
  * code screen's green welcome, the blue agreement links of the register forms, the own
  * messages' green bubbles with white text, the own listings' status badges and red delete
- * buttons, the red refund note of the cancellation card, and the conversation lists' unread counts
- * in red circles and their yellow mark of a deal under way.
+ * buttons, the red refund note of the cancellation card, the conversation lists' unread counts
+ * in red circles and their yellow mark of a deal under way, and the referral page's green video
+ * link and red mark of a cancelled use.
  */
 const FIXED_COLOURS = [
   '[data-testid="alert-modal-action"]',
@@ -114,6 +115,8 @@ const FIXED_COLOURS = [
   '[data-testid="unread-count"]',
   '[data-testid="tab-unread"]',
   '[data-testid="row-in-progress"]',
+  '[data-testid="how-it-works"]',
+  '[data-testid="usage-cancelled"]',
 ];
 
 /**
@@ -139,4 +142,12 @@ export async function checkAccessibility(page: Page) {
       );
   }, FIXED_COLOURS);
   expect(findings, `accessibility of ${page.url()}`).toEqual([]);
+}
+
+/** Answers the page's alert that holds `message` with `button`, and waits for it to close. */
+export async function pressAlert(page: Page, message: string, button = 'Tamam') {
+  const alert = page.getByRole('alert').filter({ hasText: message });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toBeHidden();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SERVER_URL, checkAccessibility, control, expect, signedIn, test } from './fixtures';
+import { SERVER_URL, checkAccessibility, control, expect, pressAlert, signedIn, test } from './fixtures';
 
 // A provider's own listings. Mehmet (user 2 of the seeded world) has a live listing (101), one
 // under review (102) and one waiting for the operator's confirmation (103, payment 9001). Ayşe
@@ -49,13 +49,6 @@ async function openOwnListings(page: Page) {
 const card = (page: Page, text: string) => page.getByTestId('service-card').filter({ hasText: text });
 const received = (method: string, path: string) =>
   control<Received[]>(`received?method=${method}&path=${encodeURIComponent(path)}`);
-
-async function pressAlert(page: Page, message: string, button = 'Tamam') {
-  const alert = page.getByRole('alert').filter({ hasText: message });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toBeHidden();
-}
 
 test.beforeEach(async () => {
   await control('reset', {});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkAccessibility, control, expect, signedIn, test } from './fixtures';
+import { checkAccessibility, control, expect, pressAlert, signedIn, test } from './fixtures';
 
 // A package bought by card. Fatma (user 8 of the seeded world) has an approved cleaning listing
 // without a package (121): she saves its edit form, takes the 3-month package with a referral
@@ -18,13 +18,6 @@ async function shot(page: Page, name: string) {
   await page.waitForTimeout(400); // modals fade and slide in
   await page.screenshot({ path: `e2e-out/package-card-${name}.png` });
   await checkAccessibility(page);
-}
-
-async function pressAlert(page: Page, message: string) {
-  const alert = page.getByRole('alert').filter({ hasText: message });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'Tamam' }).click();
-  await expect(alert).toBeHidden();
 }
 
 test.beforeEach(async () => {
@@ -126,7 +119,10 @@ test('a provider buys a package by card through the bank’s page and finds the 
   await expect(listing).toContainText('İnceleniyor');
   await control('listing', { id: 121, isApproved: true });
   await page.reload();
-  await page.getByTestId('bottom-bar').getByRole('button', { name: /^Hizmet Ver/ }).click();
+  await page
+    .getByTestId('bottom-bar')
+    .getByRole('button', { name: /^Hizmet Ver/ })
+    .click();
   await expect(listing).toContainText('Yayında');
   await expect(listing).toContainText(/Kalan süre: (8|9)\d gün/);
   await expect(listing.getByTestId('select-plan')).toHaveCount(0);

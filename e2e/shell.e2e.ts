@@ -22,10 +22,19 @@ interface DrawerItem {
   route?: string;
   /** A text the page shows of its own, when it is more than a stand-in showing its route's name. */
   shows?: string;
+  /** A window the page opens over itself, closed by a tap on this backdrop before leaving. */
+  dismiss?: string;
 }
 
 const DRAWER_ITEMS: DrawerItem[] = [
-  { tr: 'İndirim Referansları', en: 'Reference of Discount', member: true, route: 'ReferencePage' },
+  {
+    tr: 'İndirim Referansları',
+    en: 'Reference of Discount',
+    member: true,
+    route: 'ReferencePage',
+    shows: 'İndirim Referansları',
+    dismiss: 'how-it-works-backdrop',
+  },
   { tr: 'Favorilerim', en: 'My Favorites', member: true, route: 'Favorites', shows: 'Favorilerim' },
   { tr: 'ZELKO Öğren', en: 'ZELKO Learn', choice: 'zelko ogren' },
   {
@@ -152,6 +161,12 @@ async function visitDrawerPage(page: Page, events: AnalyticsEvent[], entry: Draw
   await expect(screen).toBeVisible();
   await expect(screen.getByText(entry.shows ?? (entry.route as string), { exact: true })).toBeVisible();
   await expect(bar(page)).toBeHidden();
+  if (entry.dismiss) {
+    // Once it has faded in it is a dialog.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.getByTestId(entry.dismiss).click({ position: { x: 10, y: 10 } });
+    await expect(page.getByRole('dialog')).toBeHidden();
+  }
   await checkAccessibility(page);
   await expect(page).toHaveTitle(appConfig.expo.name);
   await screen.getByRole('button', { name: 'Geri Dön' }).click();

@@ -1,9 +1,10 @@
 // Draws the app's own pictures: the bee of the update prompt, the default profile picture, the
 // warning mark, the onboarding pages, the category pictures, the blue tick, the conversation
-// screen's pictures and the demands screen's intro.
+// screen's pictures, the demands screen's intro and the profile's sample ID photo.
 // Run: node scripts/pictures/generate.mjs
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { drawAuthIcon } from './account.mjs';
 import { drawBlueTick, drawCategoryPictures } from './categories.mjs';
 import { drawChatPictures } from './chat.mjs';
 import { drawDemandsPicture } from './demands.mjs';
@@ -435,3 +436,4 @@ drawCategoryPictures(out);
 drawBlueTick(out);
 drawChatPictures(out, { bold, medium, bee, text });
 drawDemandsPicture(out, { bold, medium, bee, text });
+drawAuthIcon(out);

@@ -32,7 +32,7 @@ export function dayCount(packetType: string): string {
 export const currencyLabel = (packetType: string): 'TL' | '$' => (packetType.includes('TRY') ? 'TL' : '$');
 
 /** The amount as the documents write it: the price, a blank, the currency label. */
-export const amountText = (invoice: string | number, packetType: string): string =>
+export const documentAmount = (invoice: string | number, packetType: string): string =>
   `${invoice} ${currencyLabel(packetType)}`;
 
 /** The payment screen's total without its currency sign, which the documents write their own way. */

@@ -5,4 +5,5 @@ export { MobilePayScreen } from './MobilePayScreen';
 export { PreInfoFormModal } from './PreInfoFormModal';
 export type { LegalDocumentProps } from './PreInfoFormModal';
 export { SalesContractModal } from './SalesContractModal';
-export { amountText, contractDate, currencyLabel, dayCount, invoiceAmount } from './documents';
+export { contractDate, currencyLabel, dayCount, documentAmount, invoiceAmount } from './documents';
+export { amountText } from './amountText';

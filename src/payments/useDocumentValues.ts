@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useDataUser } from '@/core/api';
 import { useUserContext } from '@/core/session';
-import { amountText, dayCount, profileText, type DocumentValues } from './documents';
+import { dayCount, documentAmount, profileText, type DocumentValues } from './documents';
 
 /**
  * The documents' filled values: the package's days and amount, fixed when the modal mounts, and
@@ -9,7 +9,7 @@ import { amountText, dayCount, profileText, type DocumentValues } from './docume
  */
 export function useDocumentValues(packetType: string, invoice: string | number): DocumentValues {
   const [days] = useState(() => dayCount(packetType));
-  const [amount] = useState(() => amountText(invoice, packetType));
+  const [amount] = useState(() => documentAmount(invoice, packetType));
   const { user } = useUserContext();
   const profile: unknown = useDataUser(user?.token).data?.content;
   const record = profile !== null && typeof profile === 'object' ? (profile as Record<string, unknown>) : {};

@@ -15,3 +15,4 @@ export {
   typePlace,
   withMapClock,
 } from './maps';
+export { refusalOf } from './refusal';

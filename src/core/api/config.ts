@@ -25,6 +25,11 @@ export const APP_STORE_URL: string =
 export const PLAY_STORE_URL: string = process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'market://details?id=com.zelko';
 /** The drawer's how-to video. */
 export const LEARN_VIDEO_URL: string = process.env.EXPO_PUBLIC_LEARN_VIDEO_URL ?? `${WEB_URL}/nasil-kullanilir/`;
+/** The app's own web page, named in the referral invitation. */
+export const APP_PAGE_URL: string = process.env.EXPO_PUBLIC_APP_PAGE_URL ?? `${WEB_URL}/uygulama/`;
+/** The video that explains how referral earnings work. */
+export const REFERENCE_VIDEO_URL: string =
+  process.env.EXPO_PUBLIC_REFERENCE_VIDEO_URL ?? `${WEB_URL}/referans-nasil-calisir/`;
 /** Support line of the messaging-app contact, in international digits without the "+". */
 export const SUPPORT_PHONE: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '908500000000';
 /** Project id of the push-relay service, needed to ask it for a device token. */

@@ -101,18 +101,19 @@ function patch(token: string, path: string, data: unknown) {
   return request({ method: 'PATCH', url: `${BASE_URL}${path}`, headers: headersFor('json', token), data });
 }
 
+/** A field left out of the body is left as the server holds it. */
 export function patchUserDetail(
   token: string,
-  body: { firstName: string; lastName: string; gender: string },
+  body: { firstName?: string; lastName?: string; gender?: string },
 ) {
   return patch(token, '/v1/user/detail', body);
 }
 
-export function patchUserEmail(token: string, body: { email: string }) {
+export function patchUserEmail(token: string, body: { email?: string }) {
   return patch(token, '/v1/user/mail', body);
 }
 
-export function patchUserPhone(token: string, body: { phone: string }) {
+export function patchUserPhone(token: string, body: { phone?: string }) {
   return patch(token, '/v1/user/phone', body);
 }
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withStandInServer } from '@/testing';
-import { currentRoute, freshDevice, navigationRef, renderMain } from './testing';
+import { currentRoute, freshDevice, navigationRef, renderMain, storeSessionOf } from './testing';
 import type { RootParamList } from './types';
 
 // Whole-app renders against a real server; the first one in a file also pays for loading the modules.
 jest.setTimeout(20_000);
 
-withStandInServer();
+const stand = withStandInServer();
 
 beforeEach(freshDevice);
 
@@ -18,7 +18,9 @@ function open<Name extends keyof RootParamList>(
   act(() => (navigationRef.navigate as (...a: unknown[]) => void)(...args));
 }
 
-async function start() {
+/** The account pages are a member's: the profile shows its back arrow once the record is read. */
+async function start({ member = false } = {}) {
+  if (member) await storeSessionOf(stand.server, 2);
   renderMain();
   await screen.findByTestId('home-screen');
   expect(bar()).not.toBeNull();
@@ -48,7 +50,7 @@ describe('the bottom bar follows the screen on top', () => {
   );
 
   it('keeps the stack while a drawer page shows, and the bar comes back as the top screen says', async () => {
-    await start();
+    await start({ member: true });
     open('ProfileScreen');
     open('ProfileInfo');
     await waitFor(() => expect(currentRoute()).toBe('ProfileInfo'));
@@ -59,7 +61,7 @@ describe('the bottom bar follows the screen on top', () => {
     open('BaseScreen');
     await waitFor(() => expect(currentRoute()).toBe('ProfileInfo'));
     expect(bar()).toBeNull();
-    fireEvent.press(screen.getByText('Geri Dön'));
+    fireEvent.press(screen.getByTestId('profile-info-back'));
     await waitFor(() => expect(currentRoute()).toBe('ProfileScreen'));
     expect(bar()).not.toBeNull();
   });
@@ -67,15 +69,16 @@ describe('the bottom bar follows the screen on top', () => {
 
 describe('opening by name', () => {
   it('returns to a route already on the stack with the new params instead of pushing another', async () => {
-    await start();
+    await start({ member: true });
     open('ProfileScreen');
     open('ProfileInfo');
     open('BankInfo');
     open('ProfileScreen');
     await waitFor(() => expect(currentRoute()).toBe('ProfileScreen'));
-    fireEvent.press(screen.getByText('Geri Dön'));
+    // The page's own back arrow, not the drawer's overlay of the same name.
+    fireEvent.press(await screen.findByTestId('background-back'));
     await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-    expect(screen.queryByText('Geri Dön')).toBeNull();
+    expect(screen.queryByTestId('background-back')).toBeNull();
   });
 
   it('lands a category chosen on the category page on home inside the stack, each time with its own id', async () => {

@@ -18,21 +18,37 @@ export interface PictureChooserProps {
   onPicked: (picture: Picture) => void;
   /** A permission request or a picker that failed; the chooser stays as it was. */
   onFailure: (error: unknown) => void;
+  /** Shows a screen's own warning for a refused permission in place of the shared one. */
+  onRefused?: (source: PictureSource) => void;
+}
+
+export type PictureSource = 'camera' | 'gallery';
+
+function warnRefused(source: PictureSource) {
+  alert(i18nString('warning'), i18nString(source === 'camera' ? 'rejectCamera' : 'rejectGallery'), [
+    { text: i18nString('ok') },
+  ]);
 }
 
 /**
  * The camera-or-gallery dialog over the dimmed screen. A refused permission shows its warning and
  * opens no picker; a cancelled pick keeps the dialog open; a pick closes it at once.
  */
-export function PictureChooser({ visible, onClose, onPicked, onFailure }: PictureChooserProps) {
+export function PictureChooser({
+  visible,
+  onClose,
+  onPicked,
+  onFailure,
+  onRefused = warnRefused,
+}: PictureChooserProps) {
   const pickWith = async (
     granted: () => Promise<boolean>,
     pick: typeof imagePicker.takePicture,
-    refusal: 'rejectCamera' | 'rejectGallery',
+    source: PictureSource,
   ) => {
     try {
       if (!(await granted())) {
-        alert(i18nString('warning'), i18nString(refusal), [{ text: i18nString('ok') }]);
+        onRefused(source);
         return;
       }
       const result = await pick(PICK_OPTIONS);
@@ -43,10 +59,9 @@ export function PictureChooser({ visible, onClose, onPicked, onFailure }: Pictur
       onFailure(error);
     }
   };
-  const openCamera = () =>
-    pickWith(imagePicker.requestCameraPermission, imagePicker.takePicture, 'rejectCamera');
+  const openCamera = () => pickWith(imagePicker.requestCameraPermission, imagePicker.takePicture, 'camera');
   const openImagePicker = () =>
-    pickWith(imagePicker.requestLibraryPermission, imagePicker.choosePicture, 'rejectGallery');
+    pickWith(imagePicker.requestLibraryPermission, imagePicker.choosePicture, 'gallery');
 
   return (
     <Modal

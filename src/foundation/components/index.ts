@@ -14,4 +14,4 @@ export { FullScreenImageModal } from './FullScreenImageModal';
 export type { FullScreenImageModalProps } from './FullScreenImageModal';
 export { useInert } from './useInert';
 export { PictureChooser, PICK_OPTIONS } from './PictureChooser';
-export type { PictureChooserProps } from './PictureChooser';
+export type { PictureChooserProps, PictureSource } from './PictureChooser';
