@@ -118,7 +118,8 @@ test('a provider buys a package by card through the bank’s page and finds the 
   await expect(page.getByTestId('screen-ServicesScreen')).toBeVisible();
   await expect(listing).toContainText('İnceleniyor');
   await control('listing', { id: 121, isApproved: true });
-  await page.reload();
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page
     .getByTestId('bottom-bar')
     .getByRole('button', { name: /^Hizmet Ver/ })
