@@ -9,7 +9,7 @@ import { useUserContext } from '@/core/session';
 import { Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { SvgBaseStation, SvgDown } from '@/foundation/icons';
-import { colors, countdownColors, palette, themeStyles } from '@/foundation/theme';
+import { colors, countdownColors, fontFamilies, palette, themeStyles } from '@/foundation/theme';
 import { DCB_SUCCESS_MESSAGE, DCB_SUCCESS_TITLE } from '@/listings/offer';
 import { alert } from '@/platform/alert';
 import { ConsentLine } from './ConsentLine';
@@ -244,7 +244,7 @@ export function MobilePayScreen() {
         <TextInput
           testID="mobile-phone"
           accessibilityLabel={i18nString('phone')}
-          style={styles.input}
+          style={[styles.input, styles.phone]}
           placeholder="555 666 77 88"
           placeholderTextColor={palette.midGray}
           keyboardType="number-pad"
@@ -343,6 +343,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontSize: 15,
   },
+  phone: { fontFamily: fontFamilies.regular },
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   choiceText: { fontSize: 15, color: colors.inputText },
   chevron: { width: 16, height: 16 },
