@@ -70,8 +70,8 @@ export async function sessionRecord(userId: number, fields: Record<string, unkno
 export async function signedIn(page: Page, userId: number, fields?: Record<string, unknown>) {
   const record = await sessionRecord(userId, fields);
   await page.addInitScript((value) => {
-    // Init scripts run in every frame too; a sandboxed page in a frame has no storage to write.
-    if (window.self !== window.top) return;
+    // Init scripts run in every frame: a sandboxed page inside the app has no storage to touch.
+    if (window.top !== window) return;
     window.localStorage.setItem('user-first-enter2', 'true');
     window.localStorage.setItem('zelko-user', value);
   }, record);

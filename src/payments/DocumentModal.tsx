@@ -57,7 +57,8 @@ export function DocumentModal({ modalVisible, closeModal, title, blocks, testID 
           onPress={closeModal}
         />
         <View style={styles.sheet}>
-          <ScrollView contentContainerStyle={styles.content}>
+          {/* Holds nothing to press, so it takes the focus itself: the keyboard scrolls it too. */}
+          <ScrollView focusable accessibilityLabel={title} contentContainerStyle={styles.content}>
             {blocks.map((block, index) => (
               <Block key={index} block={block} />
             ))}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { Path } from 'react-native-svg';
 import type { PriceEntry } from '@/core/api';
 import { alerts } from '@/platform/alert/fake';
 import { presetSecureItem } from '@/platform/secure-store/fake';
@@ -179,6 +180,9 @@ describe('the discount code', () => {
     afterEach(() => jest.useRealTimers());
 
     const ring = () => screen.getByTestId('discount-countdown');
+    // The ring's colour: the stroke of its second path, the first being the grey trail.
+    const ringColour = () =>
+      within(screen.getByTestId('discount-ring')).UNSAFE_getAllByType(Path)[1]?.props.stroke;
     const wait = (seconds: number) => act(async () => jest.advanceTimersByTime(seconds * 1000));
 
     it('starts the countdown at the first accepted code only, and runs it out without touching anything', async () => {
@@ -192,10 +196,11 @@ describe('the discount code', () => {
       await apply('AYSEY10');
       await eventually(() => expect(alertTitles()).toEqual(['Uyarı', 'Bilgilendirme']));
       expect(ring()).toHaveTextContent('3:0');
-      expect(ring()).toHaveStyle({ color: '#F7B801' });
-      await wait(55);
+      await wait(1);
+      expect(ringColour()).toBe('#F7B801');
+      await wait(54);
       expect(ring()).toHaveTextContent('2:5');
-      expect(ring()).toHaveStyle({ color: '#F7B801' });
+      expect(ringColour()).toBe('#F7B801');
 
       // Refused later: the struck prices go, the ring runs on, and the refused code is handed on.
       await apply('YANLIS2');
@@ -211,7 +216,7 @@ describe('the discount code', () => {
       expect(texts('SERVICE_PACK_2')[0]).toBe('799 ₺');
       await wait(80);
       expect(ring()).toHaveTextContent('0:10');
-      expect(ring()).toHaveStyle({ color: 'rgb(163,0,0)' });
+      expect(ringColour()).toBe('rgb(163,0,0)');
 
       await wait(30);
       expect(ring()).toHaveTextContent('0:0');

@@ -103,7 +103,7 @@ type Navigation = NavigationProp<StackParamList>;
 /** The discount's countdown: a ring with the minutes and seconds left; nothing happens at zero. */
 function DiscountCountdown() {
   return (
-    <View style={styles.countdown}>
+    <View style={styles.countdown} testID="discount-ring">
       <CountdownCircleTimer
         isPlaying
         duration={DISCOUNT_SECONDS}
@@ -112,8 +112,8 @@ function DiscountCountdown() {
         size={50}
         strokeWidth={5}
       >
-        {({ remainingTime, color }) => (
-          <Text testID="discount-countdown" type="semiBold" style={[styles.countdownText, { color }]}>
+        {({ remainingTime }) => (
+          <Text testID="discount-countdown" type="semiBold" style={styles.countdownText}>
             {countdownLabel(remainingTime)}
           </Text>
         )}
@@ -316,7 +316,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 120 },
   content: { paddingHorizontal: 16 },
   countdown: { alignItems: 'center', marginTop: 12 },
-  countdownText: { fontSize: 14 },
+  countdownText: { fontSize: 14, color: colors.primary },
   guarantee: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   guaranteeText: { fontSize: 16, color: colors.primary },
   info: { width: 18, height: 18, marginLeft: 6 },
