@@ -14,6 +14,7 @@ import { DCB_SUCCESS_MESSAGE, DCB_SUCCESS_TITLE } from '@/listings/offer';
 import { alert } from '@/platform/alert';
 import { ConsentLine } from './ConsentLine';
 import { Header } from './Header';
+import { OrderSummary, PAY_TITLE, PayButton } from './OrderSummary';
 import { PreInfoFormModal } from './PreInfoFormModal';
 import { SalesContractModal } from './SalesContractModal';
 import {
@@ -30,13 +31,9 @@ import {
 import { getDcbAvailability } from './requests';
 
 // Fixed texts, the same in both languages.
-const TITLE = 'Ödeme Yap';
 const OPERATOR = 'Operatör';
 const CHOOSE = 'Seçiniz';
-const ORDER_NUMBER = 'Sipariş numarası';
-const ORDER_AMOUNT = 'Sipariş tutarı';
 const COMMISSION_NOTE = 'GSM operatörü tarafından %40 komisyon uygulanmaktadır.';
-const TOTAL = 'Genel Toplam';
 const CLOSED_OPERATOR = 'Bu operatör ile henüz ödeme alamıyoruz. Çok yakında';
 
 /** How long the operator's SMS confirmation is given, in seconds; the ring only shows it. */
@@ -133,11 +130,7 @@ function WaitModal({ paymentId, onCheck, onLeave }: WaitModalProps) {
               )}
             </CountdownCircleTimer>
           </View>
-          <Pressable accessibilityRole="button" style={styles.pay} onPress={onCheck}>
-            <Text type="semiBold" style={styles.payText}>
-              {i18nString('checkPayment')}
-            </Text>
-          </Pressable>
+          <PayButton label={i18nString('checkPayment')} onPress={onCheck} />
         </View>
       </View>
     </Modal>
@@ -232,7 +225,7 @@ export function MobilePayScreen() {
 
   return (
     <View testID="screen-MobilePayScreen" style={styles.screen}>
-      <Header title={TITLE} onBack={() => navigation.goBack()} />
+      <Header title={PAY_TITLE} onBack={() => navigation.goBack()} />
       <KeyboardAwareScrollView
         extraScrollHeight={20}
         keyboardShouldPersistTaps="handled"
@@ -266,29 +259,8 @@ export function MobilePayScreen() {
             <SvgDown />
           </View>
         </Pressable>
-        <View style={styles.order}>
-          <Text style={styles.label}>{ORDER_NUMBER}</Text>
-          <Text type="semiBold" testID="order-number" style={styles.value}>
-            {String(serviceId)}
-          </Text>
-        </View>
-        <View style={styles.order}>
-          <Text type="semiBold" style={styles.label}>
-            {ORDER_AMOUNT}
-          </Text>
-          <Text style={styles.note}>{COMMISSION_NOTE}</Text>
-          <View style={styles.totalRow}>
-            <Text style={styles.value}>{TOTAL}</Text>
-            <Text type="bold" testID="order-total" style={styles.value}>
-              {operatorTotal(price, currency)}
-            </Text>
-          </View>
-        </View>
-        <Pressable testID="mobile-pay" accessibilityRole="button" style={styles.pay} onPress={pay}>
-          <Text type="semiBold" style={styles.payText}>
-            {TITLE}
-          </Text>
-        </Pressable>
+        <OrderSummary serviceId={serviceId} total={operatorTotal(price, currency)} note={COMMISSION_NOTE} />
+        <PayButton testID="mobile-pay" onPress={pay} />
         <ConsentLine
           testID="mobile-contract-tick"
           ticked={ticked}
@@ -347,20 +319,6 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   choiceText: { fontSize: 15, color: colors.inputText },
   chevron: { width: 16, height: 16 },
-  order: { marginTop: 14 },
-  value: { fontSize: 15, color: colors.primary, marginTop: 2 },
-  note: { fontSize: 12, color: palette.darkGray, marginTop: 4 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  pay: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: 10,
-    backgroundColor: colors.secondary,
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 18,
-  },
-  payText: { color: colors.primary, fontSize: 16 },
   panel: {
     width: '85%',
     backgroundColor: palette.white,
