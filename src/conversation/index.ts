@@ -1,8 +1,7 @@
 // The card fields, their body, the page decoder and the refusal text serve the package payment as well.
 export { CardInputs, CardPaymentForm, EMPTY_CARD, atob, cardBody, serverText } from './deal';
 export type { CardFields, CardPaymentFormProps } from './deal';
-export { MessagesScreen } from './MessagesScreen';
-export { ConversationDetailsWrapper } from './chat';
+export { MessagesScreen, ConversationDetailsWrapper } from './chat';
 export { CallWrapper } from './CallWrapper';
 export { TestCall } from './TestCall';
 export { DemandsScreen } from './demands';

@@ -61,10 +61,12 @@ export function currentStatus(record: ConversationRecord): ConversationStepTypes
 
 const SETTLED: (string | undefined)[] = ['initial', 'done', 'reject'];
 
-/** A deal is in progress at every current status but "initial", "done" and "reject". */
+/**
+ * A deal is in progress at every current status but "initial", "done" and "reject"; a
+ * conversation without any step counts as in progress, as the bottom bar counts it.
+ */
 export function isDealInProgress(record: ConversationRecord): boolean {
-  const status = currentStatus(record);
-  return status !== undefined && !SETTLED.includes(status);
+  return !SETTLED.includes(currentStatus(record));
 }
 
 /** The copy of a sent text shown at once, before the server has it. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -15,6 +15,8 @@ import { colors, palette } from '@/foundation/theme';
 export interface ListingPicture {
   id?: number | string;
   url?: string | null;
+  /** A picture picked on this device and not uploaded yet. */
+  uri?: string;
 }
 
 /** Only addresses on the web are drawn; anything else leaves its page empty. */
@@ -22,10 +24,19 @@ export function isShownPicture(picture: ListingPicture | null | undefined): bool
   return typeof picture?.url === 'string' && picture.url.slice(0, 4) === 'http';
 }
 
+const webAddress = (picture: ListingPicture) =>
+  isShownPicture(picture) ? (picture.url as string) : undefined;
+
 export interface ImageViewCompProps {
   pictures: ListingPicture[];
-  /** Which pictures are drawn and dotted; by default those on the web. */
-  isShown?: (picture: ListingPicture | null | undefined) => boolean;
+  /**
+   * The address a page draws; undefined leaves the page empty and undotted, "" keeps its dot.
+   * By default web addresses only.
+   */
+  addressOf?: (picture: ListingPicture) => string | undefined;
+  height?: number;
+  /** Controls laid over the page of each picture. */
+  pageOverlay?: (index: number) => ReactNode;
   /** The dots' look, over the listing's own. */
   dotStyle?: StyleProp<ViewStyle>;
   currentDotStyle?: StyleProp<ViewStyle>;
@@ -37,7 +48,9 @@ export interface ImageViewCompProps {
  */
 export function ImageViewComp({
   pictures,
-  isShown = isShownPicture,
+  addressOf = webAddress,
+  height = 250,
+  pageOverlay,
   dotStyle,
   currentDotStyle,
 }: ImageViewCompProps) {
@@ -50,7 +63,7 @@ export function ImageViewComp({
   };
 
   return (
-    <View style={styles.box} onLayout={onLayout} testID="image-pager">
+    <View style={[styles.box, { height }]} onLayout={onLayout} testID="image-pager">
       <FlatList
         horizontal
         pagingEnabled
@@ -61,17 +74,19 @@ export function ImageViewComp({
         keyExtractor={(picture, index) => `${String(picture?.id ?? '')}-${index}`}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item }) => (
-          <View style={[styles.page, { width }]} testID="image-page">
-            {isShown(item) ? (
-              <Image source={{ uri: item.url as string }} style={styles.picture} resizeMode="cover" />
-            ) : null}
-          </View>
-        )}
+        renderItem={({ item, index }) => {
+          const address = addressOf(item);
+          return (
+            <View style={{ width, height }} testID="image-page">
+              {address ? <Image source={{ uri: address }} style={styles.picture} resizeMode="cover" /> : null}
+              {pageOverlay?.(index)}
+            </View>
+          );
+        }}
       />
       <View style={styles.dots} pointerEvents="none">
         {pictures.map((picture, index) =>
-          isShown(picture) ? (
+          addressOf(picture) !== undefined ? (
             <View
               key={`${String(picture.id ?? '')}-${index}`}
               testID={index === page ? 'image-dot-current' : 'image-dot'}
@@ -90,8 +105,7 @@ export function ImageViewComp({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 250, width: '100%', marginTop: 15 },
-  page: { height: 250 },
+  box: { width: '100%', marginTop: 15 },
   picture: { flex: 1, borderRadius: 15 },
   dots: {
     position: 'absolute',

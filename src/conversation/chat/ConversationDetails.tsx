@@ -1,21 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  ImageBackground,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ImageBackground, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { logFailure, makeSeenMessages, type ConversationMessage, type ConversationRecord } from '@/core/api';
 import type { RootParamList } from '@/core/navigation';
 import { useUserContext } from '@/core/session';
 import { OrderMain } from '../deal';
 import { currentStatus, isBlockedFor, otherRoleOf, unseenMessages } from '../records';
 import { CourtesyNoticeModal } from './CourtesyNoticeModal';
+import { DismissKeyboard } from './DismissKeyboard';
 import { DemandForm } from './DemandForm';
 import { HeaderComp } from './HeaderComp';
 import { MessagesListComp } from './MessagesListComp';
@@ -35,16 +28,6 @@ export interface ConversationDetailsProps {
 
 const messagesOf = (record: ConversationRecord): ConversationMessage[] =>
   Array.isArray(record.ConversationMessage) ? record.ConversationMessage : [];
-
-/** Off the phone there is no soft keyboard to close. */
-function DismissKeyboard({ children }: { children: React.ReactElement }) {
-  if (Platform.OS === 'web') return children;
-  return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-      {children}
-    </TouchableWithoutFeedback>
-  );
-}
 
 export function ConversationDetails({
   content,

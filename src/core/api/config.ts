@@ -27,8 +27,8 @@ export const APP_STORE_URL: string =
 export const PLAY_STORE_URL: string = process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'market://details?id=com.zelko';
 /** The drawer's how-to video. */
 export const LEARN_VIDEO_URL: string = process.env.EXPO_PUBLIC_LEARN_VIDEO_URL ?? `${WEB_URL}/nasil-kullanilir/`;
-/** Support line shown with the messaging-app contact. */
-export const SUPPORT_PHONE: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+90 850 000 00 00';
+/** Support line of the messaging-app contact, in international digits without the "+". */
+export const SUPPORT_PHONE: string = process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '908500000000';
 /** Project id of the push-relay service, needed to ask it for a device token. */
 export const PUSH_PROJECT_ID: string =
   process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-0000-0000-000000000000';

@@ -2,14 +2,15 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { PriceRow } from '@/core/api';
-import { ImageViewComp } from '@/discovery';
+import { ImageViewComp, type ListingPicture } from '@/discovery';
 import { Text } from '@/foundation/components';
 import { colors, palette } from '@/foundation/theme';
 import { useServiceFormStore } from '@/listings/form';
 import { categoryLine, pagerPictures, priceRow } from './previewContent';
 import type { PreviewTabParamList } from './types';
 
-const everyPicture = () => true;
+// Every picture gets its page and dot, whatever its address.
+const everyAddress = (picture: ListingPicture) => picture.url ?? '';
 
 /** The add form's unsent values as the listing's information tab; nothing here is written. */
 export function ServiceInfosP() {
@@ -54,7 +55,7 @@ export function ServiceInfosP() {
       {pictures.length > 0 ? (
         <ImageViewComp
           pictures={pictures}
-          isShown={everyPicture}
+          addressOf={everyAddress}
           dotStyle={styles.pagerDot}
           currentDotStyle={styles.pagerCurrent}
         />
