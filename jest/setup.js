@@ -19,7 +19,7 @@ jest.mock('@/core/api/config', () => {
   const actual = jest.requireActual('@/core/api/config');
   // Built with defineProperty: an object spread would read each getter once and freeze its value.
   const settings = Object.defineProperties({ __esModule: true }, Object.getOwnPropertyDescriptors(actual));
-  for (const name of ['BASE_URL', 'SOCKET_URL', 'MAPS_API_URL']) {
+  for (const name of ['BASE_URL', 'SOCKET_URL', 'MAPS_API_URL', 'PAYMENT_PAGE_URL']) {
     Object.defineProperty(settings, name, {
       enumerable: true,
       get: () => globalThis.__standInUrl ?? actual[name],

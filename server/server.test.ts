@@ -362,6 +362,55 @@ describe('listing form', () => {
   });
 });
 
+describe('bank-transfer page', () => {
+  const FATMA = 8;
+  const LISTING = 121;
+
+  it('shows the page of an issued token only, and its report leaves the listing waiting for the money', async () => {
+    const { token } = await control().token(FATMA);
+    const issued = await call('POST', '/v1/payment/eft', {
+      token,
+      body: {
+        serviceId: LISTING,
+        packetType: 'SERVICE_PACK_1_TRY',
+        paymentChannel: 'MOBILE_ANDROID',
+        refCode: null,
+      },
+    });
+    const pageToken = issued.body.content.token as string;
+    const waiting = async () =>
+      (
+        (await call('GET', '/v1/services/user', { token })).body.content as {
+          id: number;
+          isWaitingPayment?: boolean;
+        }[]
+      ).find((listing) => listing.id === LISTING)?.isWaitingPayment === true;
+
+    const page = await fetch(`${server.url}/odeme/api/${encodeURIComponent(pageToken)}`);
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    const action = /<form method="post" enctype="text\/plain" action="([^"]+)"/.exec(html)?.[1];
+    expect(action).toBe(`/odeme/api/${pageToken}/bildirim`);
+    expect(html).toContain('Ödemeyi Yaptım');
+    // Showing the page reports nothing.
+    expect(await waiting()).toBe(false);
+
+    const report = await fetch(`${server.url}${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: 'bildirim=odendi\r\n',
+    });
+    expect(report.status).toBe(200);
+    expect(await report.text()).toContain('Bildiriminiz alındı.');
+    expect(await waiting()).toBe(true);
+
+    for (const path of ['/odeme/api/eft999999x1', '/odeme/api/nothing']) {
+      expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+      expect((await fetch(`${server.url}${path}/bildirim`, { method: 'POST' })).status).toBe(404);
+    }
+  });
+});
+
 describe('control interface', () => {
   it('plays the reviewer and the payment side on a listing, which an edit sends back to review', async () => {
     const murat = (await control().token(11)).token;

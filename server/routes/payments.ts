@@ -287,17 +287,35 @@ export function registerPaymentRoutes(
     return ok({ token: `eft${payment.id}x${Math.random().toString(36).slice(2, 10)}` });
   });
 
-  // The payment provider's bank-transfer page.
-  app.get('/odeme/api/:token', async (request, reply) => {
+  // The payment provider's bank-transfer page, and its report of a transfer made: the listing
+  // then waits for the provider to see the money arrive.
+  const eftPayment = (request: FastifyRequest) => {
     const { token } = request.params as { token: string };
     const paymentId = /^eft(\d+)x/.exec(token)?.[1];
     const payment = store.payments.find((p) => p.kind === 'eft' && String(p.id) === paymentId);
     if (!payment) throw new Refusal(404, 'Ödeme bulunamadı.');
+    return { token, payment };
+  };
+
+  app.get('/odeme/api/:token', async (request, reply) => {
+    const { token, payment } = eftPayment(request);
     return reply.type('text/html; charset=utf-8').send(`<!DOCTYPE html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Havale / EFT</title></head>
 <body style="font-family:sans-serif;margin:24px;color:#00134B"><h2>Havale / EFT ile Ödeme</h2>
 <p>Tutar: <b>${payment.amount} ${payment.packetType?.endsWith('_USD') ? 'USD' : 'TL'}</b></p>
 <p>IBAN: <b id="iban">TR33 0006 1005 1978 6457 8413 26</b><br>Alıcı: ZELKO Teknoloji A.Ş.<br>Açıklama: ${payment.id}</p>
-<p>Ödemeyi yaptıktan sonra "Ödemeyi Yaptım" bildirimini gönderiniz.</p><button id="done">Ödemeyi Yaptım</button></body></html>`);
+<p>Ödemeyi yaptıktan sonra "Ödemeyi Yaptım" bildirimini gönderiniz.</p>
+<form method="post" enctype="text/plain" action="/odeme/api/${encodeURIComponent(token)}/bildirim">
+<input type="hidden" name="bildirim" value="odendi"><button id="done" type="submit">Ödemeyi Yaptım</button></form></body></html>`);
+  });
+
+  app.post('/odeme/api/:token/bildirim', async (request, reply) => {
+    const { payment } = eftPayment(request);
+    const listing = payment.serviceId === null ? undefined : store.listing(payment.serviceId);
+    if (listing && !listing.isDeleted && payment.state === 'pending') listing.isWaitingPayment = true;
+    return reply.type('text/html; charset=utf-8').send(`<!DOCTYPE html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Havale / EFT</title></head>
+<body style="font-family:sans-serif;margin:24px;color:#00134B"><h2 id="reported">Bildiriminiz alındı.</h2>
+<p>Ödemeniz kontrol edildikten sonra ilanınız yayına alınacaktır.</p></body></html>`);
   });
 }

@@ -13,7 +13,6 @@ import {
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { sendAnalyticsEvent } from '@/core/analytics';
 import { logFailure, servicePayment, useGetUserServices } from '@/core/api';
-import { ConsentCheckbox } from '@/core/auth';
 import type { StackParamList } from '@/core/navigation';
 import { useUserContext } from '@/core/session';
 import { CardInputs, atob, serverText, type CardFields } from '@/conversation';
@@ -23,17 +22,14 @@ import { SvgBack, SvgCreditChip } from '@/foundation/icons';
 import { colors, palette, themeStyles } from '@/foundation/theme';
 import { alert } from '@/platform/alert';
 import { HtmlView } from '@/platform/webview';
+import { ConsentLine } from './ConsentLine';
 import { Header } from './Header';
+import { OrderSummary, PAY_TITLE, PayButton } from './OrderSummary';
 import { PreInfoFormModal } from './PreInfoFormModal';
 import { SalesContractModal } from './SalesContractModal';
 import { brandMark, pageTextOf, servicePaymentBody, type BrandMark } from './card';
 import { invoiceAmount } from './documents';
 
-// Fixed texts, the same in both languages.
-const TITLE = 'Ödeme Yap';
-const ORDER_NUMBER = 'Sipariş numarası';
-const ORDER_AMOUNT = 'Sipariş tutarı';
-const TOTAL = 'Genel Toplam';
 /** What the bank's page posts when the payment is over. */
 const PAGE_DONE = 'close';
 const PAGE_BACK_HEIGHT = 48;
@@ -121,76 +117,8 @@ export function MainFeed(props: MainFeedProps) {
         <CardPicture cardName={props.cardName} cardNo={props.cardNo} cardExpired={props.cardExpired} />
       </View>
       <CardInputs fields={fields} onChange={onChange} />
-      <View style={styles.order}>
-        <Text style={styles.label}>{ORDER_NUMBER}</Text>
-        <Text type="semiBold" testID="order-number" style={styles.value}>
-          {String(props.serviceId)}
-        </Text>
-      </View>
-      <View style={styles.order}>
-        <Text type="semiBold" style={styles.label}>
-          {ORDER_AMOUNT}
-        </Text>
-        <View style={styles.totalRow}>
-          <Text style={styles.value}>{TOTAL}</Text>
-          <Text type="bold" testID="order-total" style={styles.value}>
-            {props.invoice}
-          </Text>
-        </View>
-      </View>
-      <Pressable
-        testID="card-pay"
-        accessibilityRole="button"
-        style={styles.pay}
-        onPress={props.payTheService}
-      >
-        <Text type="semiBold" style={styles.payText}>
-          {TITLE}
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
-
-interface ConsentProps {
-  ticked: boolean;
-  onToggle: () => void;
-  openContract: () => void;
-  openPreInfo: () => void;
-}
-
-/** The tick and its sentence; only the tick flips the consent, the two links open the documents. */
-function Consent({ ticked, onToggle, openContract, openPreInfo }: ConsentProps) {
-  const { prefLang } = useUserContext();
-  const link = (testID: string, label: string, onPress: () => void) => (
-    <Text testID={testID} accessibilityRole="link" style={styles.link} onPress={onPress}>
-      {label}
-    </Text>
-  );
-  const turkish = prefLang === 'tr';
-  const sentence = turkish
-    ? "Mesafeli satış sözleşmesi ve ön bilgilendirme'yi okudum."
-    : 'I have read the distance sales contract and preliminary information.';
-  return (
-    <View style={styles.consent}>
-      <ConsentCheckbox testID="card-contract-tick" label={sentence} value={ticked} onValueChange={onToggle} />
-      <Text style={styles.sentence}>
-        {turkish ? (
-          <>
-            {link('contract-link', 'Mesafeli satış sözleşmesi', openContract)}
-            {' ve '}
-            {link('pre-info-link', 'ön bilgilendirme', openPreInfo)}
-            {"'yi okudum."}
-          </>
-        ) : (
-          <>
-            {'I have read the '}
-            {link('contract-link', 'distance sales contract', openContract)}
-            {' and '}
-            {link('pre-info-link', 'preliminary information.', openPreInfo)}
-          </>
-        )}
-      </Text>
+      <OrderSummary serviceId={props.serviceId} total={props.invoice} />
+      <PayButton testID="card-pay" onPress={props.payTheService} />
     </View>
   );
 }
@@ -326,7 +254,7 @@ export function PaymentScreen() {
         </View>
       ) : (
         <>
-          <Header title={TITLE} onBack={() => navigation.goBack()} />
+          <Header title={PAY_TITLE} onBack={() => navigation.goBack()} />
           <KeyboardAwareScrollView
             extraScrollHeight={20}
             keyboardShouldPersistTaps="handled"
@@ -345,7 +273,8 @@ export function PaymentScreen() {
               invoice={invoice}
               payTheService={payTheService}
             />
-            <Consent
+            <ConsentLine
+              testID="card-contract-tick"
               ticked={ticked}
               onToggle={() => setTicked((tick) => !tick)}
               openContract={() => setContractShown(true)}
@@ -382,22 +311,7 @@ const styles = StyleSheet.create({
   chip: { width: 40, height: 30, marginBottom: 10 },
   cardNo: { color: palette.white, fontSize: 20, letterSpacing: 1, marginBottom: 6 },
   cardExpired: { color: palette.white, fontSize: 14 },
-  order: { marginTop: 14 },
-  label: { fontSize: 13, color: palette.darkGray },
-  value: { fontSize: 15, color: colors.primary, marginTop: 2 },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  pay: {
-    minHeight: 48,
-    borderRadius: 10,
-    backgroundColor: colors.secondary,
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 18,
-  },
   payText: { color: colors.primary, fontSize: 16 },
-  consent: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  sentence: { marginLeft: 8, flexShrink: 1, fontSize: 13, color: colors.inputText },
-  link: { color: colors.blue, textDecorationLine: 'underline' },
   page: { backgroundColor: colors.white },
   pageBack: { width: 44, height: PAGE_BACK_HEIGHT, padding: 12 },
   notice: {

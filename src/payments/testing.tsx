@@ -9,10 +9,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
+import type { TestServer } from '@server/testing';
 import type { StackParamList } from '@/core/navigation';
 import { UserProvider } from '@/core/session';
 import { setLocale } from '@/foundation/i18n';
@@ -20,8 +21,11 @@ import { resetAlerts } from '@/platform/alert/fake';
 import { resetAnalyticsRecords } from '@/platform/analytics/fake';
 import { resetSecureStore } from '@/platform/secure-store/fake';
 import { resetHtmlViews } from '@/platform/webview/fake';
+import { eventually, storeSessionOf } from '@/testing';
+import { MobilePayScreen } from './MobilePayScreen';
 import { PaymentScreen } from './PaymentScreen';
 import { ServiceSelectPackage } from './ServiceSelectPackage';
+import { TransferPayScreen } from './TransferPayScreen';
 
 export const payRef = createNavigationContainerRef<StackParamList>();
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -31,14 +35,7 @@ function Probe() {
   return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-const PROBES = [
-  'HomeScreen',
-  'EditServiceScreen',
-  'ServicesScreen',
-  'TransferPayScreen',
-  'MobilePayScreen',
-  'LoginScreen',
-] as const;
+const PROBES = ['HomeScreen', 'EditServiceScreen', 'ServicesScreen', 'LoginScreen'] as const;
 
 type Route = {
   [Name in keyof StackParamList]: { name: Name; params?: StackParamList[Name] };
@@ -57,6 +54,8 @@ export function renderPayments(routes: Route[], extra?: ComponentType) {
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="ServiceSelectPackage" component={ServiceSelectPackage} />
             <Stack.Screen name="PaymentScreen" component={PaymentScreen} />
+            <Stack.Screen name="TransferPayScreen" component={TransferPayScreen} />
+            <Stack.Screen name="MobilePayScreen" component={MobilePayScreen} />
             {extra ? <Stack.Screen name="TestScreen" component={extra} /> : null}
             {PROBES.map((name) => (
               <Stack.Screen key={name} name={name} component={Probe} />
@@ -85,3 +84,28 @@ export async function probeParams(name: (typeof PROBES)[number]): Promise<unknow
 }
 
 export const currentRoute = () => payRef.getCurrentRoute()?.name;
+
+/**
+ * Signs a seeded user in, waits until the session stands (its first read of the own listings
+ * went out with the token), then opens a payment route from the home screen, as the app would.
+ */
+export async function openSignedIn(
+  server: TestServer,
+  userId: number,
+  route:
+    | { name: 'TransferPayScreen'; params: StackParamList['TransferPayScreen'] }
+    | { name: 'MobilePayScreen'; params: StackParamList['MobilePayScreen'] },
+): Promise<string> {
+  const { token } = await storeSessionOf(server, userId);
+  renderPayments([{ name: 'HomeScreen' }]);
+  await eventually(async () => {
+    const reads = await server.control.received('GET', '/v1/services/user');
+    expect(reads.some((read) => read.headers.authorization === `Bearer ${token}`)).toBe(true);
+  });
+  act(() => {
+    if (route.name === 'TransferPayScreen') payRef.navigate(route.name, route.params);
+    else payRef.navigate(route.name, route.params);
+  });
+  await screen.findByTestId(`screen-${route.name}`);
+  return token ?? '';
+}

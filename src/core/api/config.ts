@@ -17,6 +17,8 @@ export const WEB_URL: string = process.env.EXPO_PUBLIC_WEB_URL ?? 'http://127.0.
 /** The card-payment provider's own web site: its privacy policy is one of the contracts. */
 export const CARD_PAYMENT_SITE_URL: string =
   process.env.EXPO_PUBLIC_CARD_PAYMENT_SITE_URL ?? 'http://127.0.0.1:4010';
+/** The bank-transfer provider's page origin; its pages live under "/odeme/api/". */
+export const PAYMENT_PAGE_URL: string = process.env.EXPO_PUBLIC_PAYMENT_PAGE_URL ?? BASE_URL;
 export const PERSONAL_DATA_POLICY_URL = `${WEB_URL}/kisisel-veri-politikasi/`;
 export const BROKERAGE_AGREEMENT_URL = `${WEB_URL}/aracilik-sozlesmesi/`;
 /** Store pages opened by the update prompt. */

@@ -127,8 +127,14 @@ describe('opening by name', () => {
   ] as const)('%s cannot be left by a swipe', async (route, params, options) => {
     await start();
     open(route as 'Call', params as never);
-    await waitFor(() => expect(currentRoute()).toBe(route));
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, ...options });
+    // Read together, at once: a screen's own requests, refused without a session, soon open the
+    // sign-in on top.
+    await waitFor(() =>
+      expect([currentRoute(), navigationRef.getCurrentOptions()]).toMatchObject([
+        route,
+        { headerShown: false, ...options },
+      ]),
+    );
   });
 
   it('leaves the back gesture and the push animation on other routes', async () => {

@@ -33,6 +33,7 @@ function useShown(props: HtmlViewProps) {
 export function HtmlView(props: HtmlViewProps) {
   useShown(props);
   const last = htmlViewRecords[htmlViewRecords.length - 1];
-  if (last?.html !== props.html || last.height !== props.height) htmlViewRecords.push({ ...props });
+  if (!last || last.html !== props.html || last.uri !== props.uri || last.height !== props.height)
+    htmlViewRecords.push({ ...props });
   return createElement(View, { testID: 'html-view', style: { height: props.height } });
 }

@@ -5,11 +5,11 @@ export * from './types';
 
 // Device binding: the platform's web view. Only the page's own messages arrive here; no load or
 // address of the page is watched.
-export function HtmlView({ html, height, onMessage }: HtmlViewProps) {
+export function HtmlView({ html, uri, height, onMessage }: HtmlViewProps) {
   return (
     <WebView
       testID="html-view"
-      source={{ html }}
+      source={uri !== undefined ? { uri } : { html }}
       style={{ height }}
       javaScriptEnabled
       nestedScrollEnabled

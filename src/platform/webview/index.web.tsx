@@ -4,16 +4,16 @@ import type { HtmlViewProps } from './types';
 
 export * from './types';
 
-// Browser binding: a frame that holds the page itself. Sandboxed without same-origin rights,
-// the page runs its scripts and submits its forms but cannot read or script the app's page,
-// open windows or move the app's page elsewhere.
+// Browser binding: a frame that holds the page itself, or loads it by its address. Sandboxed
+// without same-origin rights, the page runs its scripts and submits its forms but cannot read or
+// script the app's page, open windows or move the app's page elsewhere.
 
 /** The frame's accessible name: the page's own title. */
 function titleOf(html: string): string {
   return /<title[^>]*>([^<]*)<\/title>/i.exec(html)?.[1].trim() ?? '';
 }
 
-export function HtmlView({ html, height, onMessage }: HtmlViewProps) {
+export function HtmlView({ html, uri, title, height, onMessage }: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onMessage);
   handler.current = onMessage;
@@ -34,8 +34,8 @@ export function HtmlView({ html, height, onMessage }: HtmlViewProps) {
       <iframe
         ref={frame}
         data-testid="html-view"
-        title={titleOf(html)}
-        srcDoc={html}
+        title={uri !== undefined ? title : titleOf(html ?? '')}
+        {...(uri !== undefined ? { src: uri } : { srcDoc: html })}
         sandbox="allow-scripts allow-forms"
         style={{ width: '100%', height: '100%', border: 0 }}
       />
