@@ -12,6 +12,7 @@ test.use({
 const MEHMET = 2;
 
 interface Received {
+  path: string;
   body: unknown;
   fields: [string, string][];
   files: { field: string; filename: string; mimetype: string }[];
@@ -43,11 +44,30 @@ async function pick(page: Page, field: string, id: number) {
   await expect(page.getByTestId(`${field}-picker`)).toBeHidden();
 }
 
-/** What the package-choice stand-in was opened with. */
-async function packageParams(page: Page) {
-  const screen = page.getByTestId('screen-ServiceSelectPackage');
-  await expect(screen).toBeVisible();
-  return JSON.parse((await screen.getByText(/^\{/).textContent()) ?? '{}') as { serviceId?: number };
+/** The listings read one by one so far, newest last. */
+async function listingReads(): Promise<number[]> {
+  const reads = await control<Received[]>('received?method=GET');
+  return reads.flatMap(({ path }) => {
+    const id = /^\/v1\/services\/(\d+)$/.exec(path)?.[1];
+    return id ? [Number(id)] : [];
+  });
+}
+
+/**
+ * The listing the package choice was opened for: its back arrow leads to that listing's edit form,
+ * which reads it; that form's own back arrow then leaves for the own listings.
+ */
+async function packageListing(page: Page): Promise<number> {
+  const packages = page.getByTestId('screen-ServiceSelectPackage');
+  await expect(packages).toBeVisible();
+  const before = (await listingReads()).length;
+  await packages.getByTestId('header-back').click();
+  await expect(page.getByTestId('screen-EditServiceScreen')).toBeVisible();
+  await expect.poll(async () => (await listingReads()).length).toBeGreaterThan(before);
+  const id = (await listingReads()).at(-1) as number;
+  await page.getByTestId('screen-EditServiceScreen').getByTestId('form-back').click();
+  await expect(page.getByTestId('screen-ServicesScreen')).toBeVisible();
+  return id;
 }
 
 test.beforeEach(async () => {
@@ -95,8 +115,9 @@ test('a provider creates a listing with every section filled, edits it, and is r
   await form.getByTestId('description-input').fill('Spor masajı, evinizde. Kadın terapist.');
   await form.getByRole('button', { name: 'Kaydet' }).click();
 
-  const { serviceId } = await packageParams(page);
-  expect(typeof serviceId).toBe('number');
+  await expect(page.getByTestId('screen-ServiceSelectPackage')).toBeVisible();
+  await shot(page, 'package');
+  const serviceId = await packageListing(page);
   const [sent] = await received('POST', '/v1/services');
   expect(sent.fields).toEqual([
     ['categorySub', '85'],
@@ -121,7 +142,6 @@ test('a provider creates a listing with every section filled, edits it, and is r
   expect(held.ServicePhoto).toHaveLength(2);
   expect(held.ServiceCertificate?.url).toBeTruthy();
   expect(await stored(page, 'service-category')).toBeNull();
-  await shot(page, 'package');
 
   // In the own listings, under review; its edit form through its detail. The bar's button now
   // carries the count of listings waiting for a package.
@@ -145,7 +165,8 @@ test('a provider creates a listing with every section filled, edits it, and is r
   await toggle.click();
   await expect(toggle).toHaveText('Çevrim dışı');
   await edit.getByRole('button', { name: 'Kaydet' }).click();
-  expect(await packageParams(page)).toEqual({ serviceId });
+  const packages = page.getByTestId('screen-ServiceSelectPackage');
+  await expect(packages).toBeVisible();
   const [update] = await received('PUT', `/v1/services/${serviceId}`);
   expect(Object.fromEntries(update.fields)).toMatchObject({
     description: 'Spor ve medikal masaj.',
@@ -155,8 +176,10 @@ test('a provider creates a listing with every section filled, edits it, and is r
     { visibility: false },
   ]);
 
-  // Back on the form, a refusal: the values stay for the next attempt.
-  await page.getByRole('button', { name: 'Geri Dön' }).click();
+  // Back on the form (the package choice's arrow leads to this listing's edit form), a refusal:
+  // the values stay for the next attempt.
+  await packages.getByTestId('header-back').click();
+  await expect(edit.getByTestId('description-input')).toHaveValue('Spor ve medikal masaj.');
   await control('script', { method: 'PUT', path: `/v1/services/${serviceId}`, status: 422, body: {} });
   await edit.getByRole('button', { name: 'Kaydet' }).click();
   const alert = page.getByRole('alert').filter({ hasText: 'Seçmiş olduğunuz kategoride bir hizmetiniz' });
