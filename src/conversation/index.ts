@@ -1,5 +1,4 @@
 export { MessagesScreen, ConversationDetailsWrapper } from './chat';
-export { CallWrapper } from './CallWrapper';
-export { TestCall } from './TestCall';
+export { CallWrapper, TestCall } from './calls';
 export { DemandsScreen } from './DemandsScreen';
 export type { DemandsTabParamList } from './DemandsScreen';

@@ -29,3 +29,14 @@ export const PUSH_PROJECT_ID: string =
   process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '00000000-0000-0000-0000-000000000000';
 /** The word that stands after "Bearer " when a read runs without a session; the server treats it as a guest. */
 export const GUEST_TOKEN_WORD = 'guest';
+/**
+ * Hosts of the call's ICE servers: a public STUN server, and the relay service's STUN and TURN
+ * servers. None is set on loopback, where the two sides reach each other directly, and a server
+ * not named is left out of the list.
+ */
+export const PUBLIC_STUN_HOST: string = process.env.EXPO_PUBLIC_PUBLIC_STUN_HOST ?? '';
+export const RELAY_STUN_HOST: string = process.env.EXPO_PUBLIC_RELAY_STUN_HOST ?? '';
+export const RELAY_TURN_HOST: string = process.env.EXPO_PUBLIC_RELAY_TURN_HOST ?? '';
+/** The relay service's user name (24 hexadecimal characters) and credential (16 characters). */
+export const TURN_USERNAME: string = process.env.EXPO_PUBLIC_TURN_USERNAME ?? '000000000000000000000000';
+export const TURN_CREDENTIAL: string = process.env.EXPO_PUBLIC_TURN_CREDENTIAL ?? 'PLACEHOLDER-0000';
