@@ -64,7 +64,7 @@ function RoundButton({
       testID={testID}
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
-      accessibilityState={checked === undefined ? undefined : { checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.round, { backgroundColor: colour }]}
     >
