@@ -20,13 +20,7 @@ import {
 } from '@/foundation/icons';
 import { colors, palette } from '@/foundation/theme';
 import { webrtc } from '@/platform/webrtc';
-import {
-  BACK_TO_APP_TEXT,
-  CONNECTING_TEXT,
-  SPEAKER_HINT_MS,
-  SPEAKER_HINT_TEXT,
-  pageTexts,
-} from './callRules';
+import { BACK_TO_APP_TEXT, CONNECTING_TEXT, SPEAKER_HINT_TEXT, pageTexts } from './callRules';
 import { useCallScreen, type CallParams } from './useCallScreen';
 
 const chatback = require('../../../assets/chatback.png');
@@ -165,7 +159,8 @@ export function CallTest3({ params, socket }: { params: CallParams; socket: User
         <Snackbar
           visible={call.speakerHintVisible}
           onDismiss={call.hideSpeakerHint}
-          duration={SPEAKER_HINT_MS}
+          // The screen times the hint itself.
+          duration={Number.POSITIVE_INFINITY}
           action={{ label: 'X', onPress: call.hideSpeakerHint }}
           wrapperStyle={styles.hint}
           testID="speaker-hint"

@@ -7,7 +7,7 @@ import { audio, type Sound } from '@/platform/audio';
 import { callkit } from '@/platform/callkit';
 import { notifications } from '@/platform/notifications';
 import { webrtc, type CallPeerConnection, type CallStream } from '@/platform/webrtc';
-import { toneFor, waitingToneRanOut, type CallState } from './callRules';
+import { SPEAKER_HINT_MS, toneFor, waitingToneRanOut, type CallState } from './callRules';
 import {
   CALL_SCREEN_EVENTS,
   PEER_EVENTS,
@@ -317,6 +317,13 @@ export function useCallScreen(params: CallParams, socket: UserSocket) {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [callState, remoteStream]);
+
+  // The hint shows with the page "call" and goes after a while, for good.
+  useEffect(() => {
+    if (callState !== 'call' || !speakerHintVisible) return;
+    const timer = setTimeout(() => setSpeakerHintVisible(false), SPEAKER_HINT_MS);
+    return () => clearTimeout(timer);
+  }, [callState, speakerHintVisible]);
 
   // The ringing notification goes once the ringing screen is in front.
   useFocusEffect(

@@ -134,8 +134,8 @@ export class FakePeerConnection implements CallPeerConnection {
     const { type, sdp } =
       description instanceof FakeDescription ? description.init : (description as SessionDescriptionInit);
     this.localDescription = { type, sdp };
-    // Gathering: one candidate of this side, then its end.
-    void Promise.resolve().then(() => {
+    // Gathering, a moment later as on a phone: one candidate of this side, then its end.
+    setTimeout(() => {
       if (this.closed) return;
       this.fire('icecandidate', {
         candidate: {
@@ -145,7 +145,7 @@ export class FakePeerConnection implements CallPeerConnection {
         },
       });
       this.fire('icecandidate', { candidate: null });
-    });
+    }, 0);
     this.link();
   }
 
