@@ -79,10 +79,23 @@ export async function signedIn(page: Page, userId: number, fields?: Record<strin
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 /**
+ * Whether the tab bar has come to rest: each label is drawn twice, one copy per colour, and a
+ * switch cross-fades them; until the fade ends both copies show and read as the tab's text.
+ */
+export const tabsAtRest = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"] div')].every((part) =>
+      ['0', '1'].includes(getComputedStyle(part).opacity),
+    ),
+  );
+
+/**
  * Elements whose colours the design fixes, contrast or not: the white label of the alert card's
  * action button, the listing's white "message" label on green and its green category name, the
- * code screen's green welcome, the blue agreement links of the register forms, and the own
- * messages' green bubbles with white text.
+ * code screen's green welcome, the blue agreement links of the register forms, the own
+ * messages' green bubbles with white text, the own listings' status badges and red delete
+ * buttons, the red refund note of the cancellation card, and the conversation lists' unread counts
+ * in red circles and their yellow mark of a deal under way.
  */
 const FIXED_COLOURS = [
   '[data-testid="alert-modal-action"]',
@@ -93,6 +106,12 @@ const FIXED_COLOURS = [
   '[data-testid="modal-consent-user-link"]',
   '[data-testid="modal-consent-brokerage-link"]',
   '[data-testid="own-message"]',
+  '[data-testid^="service-status-"]',
+  '[data-testid="delete-service"]',
+  '[data-testid="refund-note"]',
+  '[data-testid="unread-count"]',
+  '[data-testid="tab-unread"]',
+  '[data-testid="row-in-progress"]',
 ];
 
 /**

@@ -26,7 +26,7 @@ async function openForm(page: Page, barLabel: string) {
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('bottom-bar').getByRole('button', { name: barLabel, exact: true }).click();
-  await page.getByRole('button', { name: '→ AddServiceScreen' }).click();
+  await page.getByTestId('screen-ServicesScreen').getByRole('button', { name: '+', exact: true }).click();
   const form = page.getByTestId('screen-AddServiceScreen');
   await expect(form).toBeVisible();
   return form;
@@ -65,8 +65,8 @@ test('the add form keeps its values across a reload; in English a category pick 
   await description.fill('Haftalık ev temizliği, malzemeler benden.');
   await description.blur();
   await form.getByRole('radio', { name: 'Kadın' }).click();
-  await form.getByRole('button', { name: 'Ekle' }).click();
-  await form.getByRole('button', { name: 'Ekle' }).click();
+  await form.getByTestId('price-add').click();
+  await form.getByTestId('price-add').click();
   const second = form.getByTestId('price-row').nth(1);
   await second.getByTestId('price-type').fill('Saatlik');
   await second.getByTestId('price-amount').fill('350');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { colors } from '../src/foundation/theme/colors';
-import { checkAccessibility, control, expect, signedIn, test } from './fixtures';
+import { checkAccessibility, control, expect, signedIn, tabsAtRest, test } from './fixtures';
 
 // A member (Ayşe, user 1 of the seeded world) on the listing with twelve ratings: the page at both
 // stops of its sheet, the ratings, a favourite kept and dropped again, and the category list.
@@ -20,17 +20,6 @@ async function shot(page: Page, name: string) {
 
 const listingPage = (page: Page) => page.getByTestId('screen-ServiceDetailScreen');
 const heartColour = (page: Page) => page.getByTestId('detail-favorite').locator('svg').getAttribute('fill');
-
-/**
- * Whether the tab bar has come to rest: each label is drawn twice, one copy per colour, and a
- * switch cross-fades them; until the fade ends both copies show and read as the tab's text.
- */
-const tabsAtRest = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[role="tab"] div')].every((part) =>
-      ['0', '1'].includes(getComputedStyle(part).opacity),
-    ),
-  );
 
 const nameBox = (page: Page) => page.getByTestId('detail-name').boundingBox();
 

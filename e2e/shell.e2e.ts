@@ -35,12 +35,24 @@ const DRAWER_ITEMS: DrawerItem[] = [
     route: 'CategoryList',
     shows: 'Kategoriler Listesi',
   },
-  { tr: 'Bize Ulaşın', en: 'Contact Us', choice: 'bize ulasin', route: 'ContactUs' },
-  { tr: 'Sözleşmeler', en: 'Contracts', choice: 'sozlesmeler', route: 'Contracts' },
-  { tr: 'Sık Sorulan Sorular', en: 'FAQ', choice: 'faq', route: 'Faq' },
-  { tr: 'Topluluk Kuralları', en: 'Community Rules', choice: 'topluluk kurallari', route: 'Rules' },
+  { tr: 'Bize Ulaşın', en: 'Contact Us', choice: 'bize ulasin', route: 'ContactUs', shows: 'Bize Ulaşın' },
+  { tr: 'Sözleşmeler', en: 'Contracts', choice: 'sozlesmeler', route: 'Contracts', shows: 'Sözleşmeler' },
+  { tr: 'Sık Sorulan Sorular', en: 'FAQ', choice: 'faq', route: 'Faq', shows: 'Sık Sorulan Sorular' },
+  {
+    tr: 'Topluluk Kuralları',
+    en: 'Community Rules',
+    choice: 'topluluk kurallari',
+    route: 'Rules',
+    shows: 'Topluluk Kuralları',
+  },
   { tr: 'Kayıt Silme', en: 'Delete account', member: true, choice: 'kayit silme' },
-  { tr: 'Sorun Bildir', en: 'Report problem', choice: 'sorun bildir', route: 'ReportProblem' },
+  {
+    tr: 'Sorun Bildir',
+    en: 'Report problem',
+    choice: 'sorun bildir',
+    route: 'ReportProblem',
+    shows: 'Sorun Bildir',
+  },
   { tr: 'Çıkış Yap', en: 'Log out', member: true, choice: 'cikis yap' },
   { tr: 'Türkçe', en: 'English', choice: 'dil secenegi' },
 ];
@@ -62,6 +74,8 @@ async function openApp(page: Page, signedIn: boolean) {
   const record = signedIn ? await sessionRecord(MEMBER.id, MEMBER) : null;
   await page.addInitScript((stored) => {
     localStorage.setItem('user-first-enter2', 'true');
+    // The demands intro would lie over the bar.
+    localStorage.setItem('dont-show-again3', 'true');
     if (stored) localStorage.setItem('zelko-user', stored);
     const opened: unknown[][] = [];
     (window as unknown as { __opened: unknown[][] }).__opened = opened;
@@ -222,7 +236,7 @@ test("a member's drawer: all twelve items, the deletion confirmation, and the si
   await confirmation.getByRole('button', { name: 'Devam Et' }).click();
   await expect(page.getByTestId('screen-DeleteAccount')).toBeVisible();
   await expect(confirmation).toHaveCount(0);
-  await page.getByTestId('screen-DeleteAccount').getByRole('button', { name: 'Geri Dön' }).click();
+  await page.getByTestId('screen-DeleteAccount').getByRole('button', { name: 'Vazgeç' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
   await openDrawer(page);
@@ -421,7 +435,7 @@ test("a member's bottom bar: each button opens its route and keeps the bar; hidd
     page,
     services,
     'AddServiceScreen',
-    services.getByRole('button', { name: '→ AddServiceScreen' }),
+    services.getByRole('button', { name: '+', exact: true }),
     undefined,
     page.getByTestId('form-back'),
   );

@@ -168,7 +168,71 @@ describe('conversation create', () => {
     const { token } = await control().token(userId);
     const reply = await call('POST', '/v1/conversations', { token, body: { serviceId } });
     expect(reply).toMatchObject({ status, body: { status } });
-    if (status === 422) expect(reply.body.content).toBe('Bu kişi sadece kadın kullanıcılara hizmet vermektedir.');
+    if (status === 422)
+      expect(reply.body.content).toBe('Bu kişi sadece kadın kullanıcılara hizmet vermektedir.');
+  });
+});
+
+describe('demands', () => {
+  const tokenOf = async (userId: number) => (await control().token(userId)).token;
+
+  /** Ayşe (1) writes to Deniz's home cooking (126, category 1) with the need form, or without it. */
+  async function needForm(newVersion: string) {
+    const token = await tokenOf(1);
+    const convo = await call('POST', '/v1/conversations', { token, body: { serviceId: 126 } });
+    const form = multipart([
+      ['type', 'text'],
+      ['content', 'Cumartesi 20 kişilik ev yemeği hazırlatmak istiyorum.'],
+      ['demand_time', '3'],
+      ['demand_budget', '500'],
+      ['new_version', newVersion],
+    ]);
+    const sent = await call('POST', `/v1/conversations/${convo.body.content.id}/message`, { token, ...form });
+    expect(sent.status).toBe(200);
+  }
+
+  const openTo = async (userId: number) =>
+    (
+      (await call('GET', '/v1/demands', { token: await tokenOf(userId) })).body.content.talepler as {
+        first_message: string;
+      }[]
+    ).filter((d) => d.first_message.startsWith('Cumartesi 20'));
+
+  it.each([
+    ['another provider of the category', 8, 1],
+    ['the provider written to', 12, 0],
+    ['the customer', 1, 0],
+    ['a provider of other categories only', 2, 0],
+  ])('a need form is offered to %s (user %p) %p times', async (_case, viewer, count) => {
+    await needForm('true');
+    expect(await openTo(viewer)).toHaveLength(count);
+  });
+
+  it('an ordinary text opens none', async () => {
+    await needForm('undefined');
+    expect(await openTo(8)).toEqual([]);
+  });
+
+  it('takes one volunteering per provider, by the number id only, and lists the suitor to the customer', async () => {
+    await needForm('true');
+    const [open] = (await openTo(8)) as unknown as Record<string, unknown>[];
+    expect(open).toMatchObject({ service_category_id: 1, message_date: '3', message_budget: '500' });
+    const token = await tokenOf(8);
+    const volunteer = (demandId: unknown) => call('POST', '/v1/demands', { token, body: { demandId } });
+    expect((await volunteer(String(open.id))).status).toBe(400);
+    expect((await volunteer(open.id)).status).toBe(200);
+    expect((await volunteer(open.id)).status).toBe(409);
+
+    const mine = (await call('GET', '/v1/demands', { token })).body.content;
+    expect(mine.talip_olduklarim).toContainEqual(expect.objectContaining({ demand_id: open.id }));
+    const customer = (await call('GET', '/v1/demands', { token: await tokenOf(1) })).body.content;
+    expect(customer.talipler).toEqual([
+      expect.objectContaining({
+        id: 120,
+        distancetopoint: expect.any(Number),
+        ServicePoint: { behaviour: expect.anything(), quality: expect.anything(), timing: expect.anything() },
+      }),
+    ]);
   });
 });
 

@@ -1,11 +1,12 @@
 // Draws the app's own pictures: the bee of the update prompt, the default profile picture, the
-// warning mark, the onboarding pages, the category pictures, the blue tick and the conversation
-// screen's pictures.
+// warning mark, the onboarding pages, the category pictures, the blue tick, the conversation
+// screen's pictures and the demands screen's intro.
 // Run: node scripts/pictures/generate.mjs
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { drawBlueTick, drawCategoryPictures } from './categories.mjs';
 import { drawChatPictures } from './chat.mjs';
+import { drawDemandsPicture } from './demands.mjs';
 import { loadFont, wrap } from './font.mjs';
 import {
   Canvas,
@@ -433,3 +434,4 @@ content(4, 'Sen de TOLVEK ol', 'İlanını yayınla, müşterilerine ulaş, kaza
 drawCategoryPictures(out);
 drawBlueTick(out);
 drawChatPictures(out, { bold, medium, bee, text });
+drawDemandsPicture(out, { bold, medium, bee, text });

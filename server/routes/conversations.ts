@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { me, viewContext, type Deps } from '../deps';
 import { haversineKm, holdsContactDetails } from '../http/checks';
 import { ok, Refusal } from '../http/envelope';
-import { decimal, id, idOf, list, objectBody, oneOf, pathId, score, text, type Body } from '../http/validate';
+import { id, idOf, list, objectBody, oneOf, pathId, score, text, type Body } from '../http/validate';
 import type { Conversation, Message, Payment, Step, StepStatus, User } from '../model';
 import { checkCard, threeDSPage } from './payments';
 import { checkFilePart, isOnline } from './services';
@@ -11,11 +11,24 @@ import { conversationView, fullListing, publicUser } from '../views';
 const USER = { config: { auth: 'user' as const } };
 const FORM = { config: { auth: 'user' as const, multipart: true } };
 const NOT_FOUND = 'Konuşma bulunamadı.';
+const WRONG_STEP = 'Bu işlem konuşmanın şu anki adımında yapılamaz.';
+/** Stands before the reason in a stored cancellation; the app shows what follows it. */
+const REASON_LEAD = 'Sebep:';
 const PICTURE_TYPES = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'heic', 'heif'];
 const SOUND_TYPES = ['m4a', 'mp4', 'aac', 'mp3', 'wav', 'caf', '3gp', 'webm', 'ogg', 'amr'];
 const DEMAND_OPEN_MS = 2 * 24 * 60 * 60 * 1000;
 
 type Side = 'customer' | 'freelancer';
+
+/** The offered price travels as a JSON number greater than 0. */
+function offeredPrice(body: Body): number {
+  const price = body.priceDecisionPrice;
+  if (price === undefined || price === null) throw new Refusal(400, 'Eksik alan: priceDecisionPrice');
+  if (typeof price !== 'number' || !Number.isFinite(price))
+    throw new Refusal(400, 'Geçersiz alan: priceDecisionPrice (sayı bekleniyor)');
+  if (price <= 0) throw new Refusal(400, 'Fiyat 0’dan büyük olmalıdır.');
+  return price;
+}
 
 function current(c: Conversation): Step | undefined {
   return c.steps[c.steps.length - 1];
@@ -80,12 +93,18 @@ export function registerConversationRoutes(
     });
   };
 
-  const expectStatus = (c: Conversation, body: Body, allowed: StepStatus[]) => {
-    const sent = text(body, 'currentStatus');
+  const expectStatus = (c: Conversation, allowed: StepStatus[]): StepStatus => {
     const now = current(c)?.status;
-    if (!now || !allowed.includes(now))
-      throw new Refusal(422, 'Bu işlem konuşmanın şu anki adımında yapılamaz.');
-    return { sent, now };
+    if (!now || !allowed.includes(now)) throw new Refusal(422, WRONG_STEP);
+    return now;
+  };
+
+  /** The status the user acted on must still be the current one: a stale view is refused. */
+  const actedOn = (c: Conversation, body: Body, allowed: StepStatus[]): StepStatus => {
+    const sent = text(body, 'currentStatus');
+    const now = expectStatus(c, allowed);
+    if (sent !== now) throw new Refusal(422, WRONG_STEP);
+    return now;
   };
 
   const onlySide = (side: Side, wanted: Side) => {
@@ -275,17 +294,16 @@ export function registerConversationRoutes(
   app.post('/v1/conversations/:id/step/next', USER, async (request) => {
     const { c, user, side } = participant(request, (request.params as { id: string }).id);
     const body = objectBody(request.body);
-    const { now } = expectStatus(c, body, ['initial', 'price_decision', 'payment_success']);
+    const now = actedOn(c, body, ['initial', 'price_decision', 'payment_success']);
     const step = current(c)!;
     if (now === 'initial') {
       onlySide(side, 'freelancer');
-      const price = decimal(body.priceDecisionPrice, 'priceDecisionPrice');
-      if (price <= 0) throw new Refusal(400, 'Fiyat 0’dan büyük olmalıdır.');
+      const price = offeredPrice(body);
       if (!user.bank) throw new Refusal(409, 'Ödeme isteyebilmek için banka bilgilerinizi doldurmalısınız.');
       addStep(c, 'price_decision', price);
     } else if (now === 'price_decision') {
       onlySide(side, 'customer');
-      const price = decimal(body.priceDecisionPrice, 'priceDecisionPrice');
+      const price = offeredPrice(body);
       if (price !== Number(step.statusPrice)) throw new Refusal(422, 'Teklif edilen fiyat değişti.');
       addStep(c, 'payment', price);
     } else {
@@ -306,7 +324,7 @@ export function registerConversationRoutes(
 
   app.post('/v1/conversations/:id/step/pricereject', USER, async (request) => {
     const { c } = participant(request, (request.params as { id: string }).id);
-    expectStatus(c, objectBody(request.body), ['price_decision']);
+    actedOn(c, objectBody(request.body), ['price_decision']);
     addStep(c, 'initial', null);
     announce(c);
     return ok(null);
@@ -315,12 +333,14 @@ export function registerConversationRoutes(
   app.post('/v1/conversations/:id/step/reject', USER, async (request) => {
     const { c } = participant(request, (request.params as { id: string }).id);
     const body = objectBody(request.body);
-    expectStatus(c, body, ['initial', 'price_decision', 'payment', 'payment_success']);
+    // A cancellation always names "initial", whatever the status it cancels.
+    oneOf(body, 'currentStatus', ['initial']);
+    expectStatus(c, ['initial', 'price_decision', 'payment', 'payment_success']);
     const reason = text(body, 'reason').trim();
     const comment = text(body, 'comment', { allowEmpty: true }).trim();
     if (comment.length < 50) throw new Refusal(400, 'Açıklama en az 50 karakter olmalıdır.');
     const price = current(c)?.statusPrice ?? null;
-    addStep(c, 'reject', price, { cancelReason: reason });
+    addStep(c, 'reject', price, { cancelReason: `${REASON_LEAD}${reason}-${comment}` });
     systemLine(c, price ? 'Hizmet iptal edildi. Ücret iadesi başlatıldı.' : 'Hizmet iptal edildi.');
     announce(c);
     return ok(null);
@@ -330,8 +350,7 @@ export function registerConversationRoutes(
     const { c, user, side } = participant(request, (request.params as { id: string }).id);
     const body = objectBody(request.body);
     onlySide(side, 'customer');
-    if (current(c)?.status !== 'payment')
-      throw new Refusal(422, 'Bu işlem konuşmanın şu anki adımında yapılamaz.');
+    expectStatus(c, ['payment']);
     oneOf(body, 'paymentChannel', ['MOBILE_ANDROID', 'MOBILE_IOS']);
     checkCard(body);
     const amount = Number(current(c)!.statusPrice);
@@ -357,7 +376,7 @@ export function registerConversationRoutes(
     const body = objectBody(request.body);
     oneOf(body, 'currentStatus', ['payment']);
     onlySide(side, 'customer');
-    expectStatus(c, body, ['payment']);
+    expectStatus(c, ['payment']);
     addStep(c, 'price_decision', current(c)!.statusPrice);
     announce(c);
     return ok(null);
@@ -388,6 +407,8 @@ export function registerConversationRoutes(
       });
       step.customerDone = true;
     } else {
+      // The provider rates the customer's courtesy and timing only.
+      if (body.quality !== undefined) throw new Refusal(400, 'Beklenmeyen alan: quality');
       if (step.freelancerDone) throw new Refusal(409, 'Bu müşteriyi zaten puanladınız.');
       store.customerRatings.push({
         id: store.newId(),
@@ -469,7 +490,11 @@ export function registerConversationRoutes(
   });
 
   app.post('/v1/demands', USER, async (request) => {
-    const demandId = id(objectBody(request.body), 'demandId');
+    const body = objectBody(request.body);
+    const demandId = id(body, 'demandId');
+    // The demand's id goes back as the number the list gave, never as its text.
+    if (typeof body.demandId !== 'number')
+      throw new Refusal(400, 'Geçersiz alan: demandId (sayı bekleniyor)');
     const demand = store.demands.find((d) => d.id === demandId);
     if (!demand || Date.parse(demand.finishedAt) <= Date.now())
       throw new Refusal(404, 'Talep bulunamadı veya süresi doldu.');

@@ -74,7 +74,6 @@ function ownPayableListing(store: Store, request: FastifyRequest, body: Body): L
   return listing;
 }
 
-/** Card fields as the card forms send them; refused with a text the payment screens show. */
 /** Records a package payment for one of the user's listings, at the price found for it. */
 function openPackagePayment(
   store: Store,
@@ -101,9 +100,11 @@ function openPackagePayment(
   return payment;
 }
 
+/** Card fields as the card forms send them; refused with a text the payment screens show. */
 export function checkCard(body: Body): void {
   const holder = text(body, 'cardHolderName').trim();
-  const number = text(body, 'cardNumber').replace(/\s+/g, '');
+  // The forms send the digits alone; a number with its blanks is refused like any other.
+  const number = text(body, 'cardNumber');
   const month = text(body, 'cardExpireMonth').trim();
   const year = text(body, 'cardExpireYear').trim();
   const cvc = text(body, 'cardCvc').trim();

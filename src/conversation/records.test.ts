@@ -1,17 +1,8 @@
-import type { ConversationMessage, ConversationRecord } from '@/core/api';
+import type { ConversationMessage } from '@/core/api';
+import { conversationRecord } from '@/testing';
 import { isBlockedFor, isDealInProgress, otherRoleOf, sameId, unseenMessages } from './records';
 
-const record = (fields: Partial<ConversationRecord>): ConversationRecord => ({
-  id: 501,
-  customerId: 1,
-  freelancerId: 2,
-  service: null,
-  customer: null,
-  freelancer: null,
-  ConversationMessage: [],
-  ConversationStep: [],
-  ...fields,
-});
+const record = conversationRecord;
 
 describe('ids', () => {
   it.each([

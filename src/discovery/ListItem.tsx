@@ -6,22 +6,14 @@ import { sendAnalyticsEvent } from '@/core/analytics';
 import type { RootParamList } from '@/core/navigation';
 import { useUserContext } from '@/core/session';
 import { Text } from '@/foundation/components';
-import { SvgCertificate, SvgLocation, SvgStarFill } from '@/foundation/icons';
+import { SvgLocation } from '@/foundation/icons';
 import { colors, palette } from '@/foundation/theme';
-import {
-  categoryLabel,
-  distanceText,
-  hasBlueTick,
-  isCertified,
-  listingEventParams,
-  profilePictureUrl,
-  ratingText,
-} from './listing';
+import { categoryLabel, distanceText, listingEventParams, profilePictureUrl, ratingText } from './listing';
 import { cardStyles } from './cardStyles';
+import { ListingCardBody } from './ListingCardBody';
 import { useServiceContext } from './ServiceContext';
 
 const nullImage = require('../../assets/null_image.png');
-const blueTick = require('../../assets/blue_tick.png');
 
 // Measured once when the module loads, as the rest of the app does.
 const CARD_WIDTH = Dimensions.get('window').width - 30;
@@ -61,36 +53,11 @@ export const ListItem = memo(function ListItem({ item, index }: ListItemProps) {
         style={cardStyles.picture}
         resizeMode="cover"
       />
-      <View style={cardStyles.body}>
-        <View style={styles.top}>
-          <View style={styles.column}>
-            <View style={styles.row}>
-              <View style={cardStyles.star}>
-                <SvgStarFill />
-              </View>
-              <Text type="semiBold" style={cardStyles.rating} testID="card-rating">
-                {ratingText(item.averagestar)}
-              </Text>
-            </View>
-            <View style={styles.row}>
-              <Text type="medium" numberOfLines={1} style={styles.label} testID="card-category">
-                {categoryLabel(item, categoriesId)}
-              </Text>
-              {isCertified(item) ? (
-                <View style={styles.mark} testID="card-certificate">
-                  <SvgCertificate color={colors.secondary} />
-                </View>
-              ) : null}
-            </View>
-            <View style={styles.row}>
-              <Text type="bold" numberOfLines={1} style={styles.name}>
-                {item.user?.UserDetail?.firstName ?? ''}
-              </Text>
-              {hasBlueTick(item.user) ? (
-                <Image testID="card-blue-tick" source={blueTick} style={styles.tick} />
-              ) : null}
-            </View>
-          </View>
+      <ListingCardBody
+        listing={item}
+        rating={ratingText(item.averagestar)}
+        category={categoryLabel(item, categoriesId)}
+        aside={
           <View style={styles.distance}>
             <View style={styles.pin}>
               <SvgLocation color={palette.teal} />
@@ -99,11 +66,8 @@ export const ListItem = memo(function ListItem({ item, index }: ListItemProps) {
               {distanceText(item.distancetopoint)}
             </Text>
           </View>
-        </View>
-        <Text numberOfLines={2} style={cardStyles.description}>
-          {item.ServiceDetail?.description ?? ''}
-        </Text>
-      </View>
+        }
+      />
     </Pressable>
   );
 });
@@ -111,13 +75,6 @@ export const ListItem = memo(function ListItem({ item, index }: ListItemProps) {
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, alignSelf: 'center' },
   premium: { borderColor: '#FDD85A' },
-  top: { flexDirection: 'row', justifyContent: 'space-between' },
-  column: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 18 },
-  label: { fontSize: 12, color: colors.primary, flexShrink: 1 },
-  mark: { width: 14, height: 14, marginLeft: 4 },
-  name: { fontSize: 14, color: colors.inputText, flexShrink: 1 },
-  tick: { width: 15, height: 15, marginLeft: 4 },
   distance: { flexDirection: 'row', alignItems: 'center', maxWidth: 84, marginLeft: 6 },
   pin: { width: 14, height: 14, marginRight: 3 },
   distanceText: { fontSize: 12, color: colors.inputText },

@@ -84,19 +84,30 @@ export function MapFooter({
   return <View style={[styles.footer, { height }, style]}>{children}</View>;
 }
 
-/** The full-width button of the footer. */
+/** The full-width button of the footer; green, or navy with `primary`. */
 export function MapActionButton({
   testID,
   translate,
   onPress,
+  primary = false,
 }: {
   testID: string;
   translate: DictionaryKey;
   onPress: () => void;
+  primary?: boolean;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.action} onPress={onPress}>
-      <Text type="bold" translate={translate} style={styles.actionText} />
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.action, primary ? styles.actionPrimary : null]}
+      onPress={onPress}
+    >
+      <Text
+        type="bold"
+        translate={translate}
+        style={[styles.actionText, primary ? styles.actionTextPrimary : null]}
+      />
     </Pressable>
   );
 }
@@ -178,4 +189,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionText: { fontSize: 16, color: colors.primary },
+  actionPrimary: { backgroundColor: colors.primary },
+  actionTextPrimary: { color: colors.white },
 });

@@ -2,6 +2,8 @@ export { ServiceProvider, useServiceContext, noPosition } from './ServiceContext
 export type { ServiceContextValue, SearchPosition } from './ServiceContext';
 export { HomeScreen } from './HomeScreen';
 export { ListItem } from './ListItem';
+export { cardStyles } from './cardStyles';
+export { ListingCardBody } from './ListingCardBody';
 export { ListHeader, CategoryItem } from './ListHeader';
 export { categoryIcons } from './categoryIcons';
 export type { CategoryIcon } from './categoryIcons';
@@ -43,6 +45,7 @@ export { ServiceInfos } from './ServiceInfos';
 export { ServiceRating, RatingHeader, CommentItem } from './ServiceRating';
 export { ServiceRatingStars } from './ServiceRatingStars';
 export { ImageViewComp } from './ImageViewComp';
+export type { ImageViewCompProps, ListingPicture } from './ImageViewComp';
 export { CategoryList } from './CategoryList';
 export { Favorites } from './Favorites';
 export { FavoriteListItem } from './FavoriteListItem';

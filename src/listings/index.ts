@@ -1,6 +1,5 @@
-export { ServicesScreen } from './ServicesScreen';
-export { MyServiceDetailScreen } from './MyServiceDetailScreen';
+export { MyServiceDetailScreen, ServicePoint, ServicesScreen } from './own';
 export { AddServiceScreen } from './form';
 export { EditServiceScreen } from './EditServiceScreen';
-export { ServiceMapScreen } from './ServiceMapScreen';
-export { PreviewScreen } from './PreviewScreen';
+export { ServiceMapScreen } from './form';
+export { PreviewScreen } from './preview';

@@ -1,6 +1,7 @@
 export { withStandInServer } from './standIn';
 export { eventually } from './eventually';
 export { recordFor, storeSessionOf } from './session';
+export { conversationRecord } from './records';
 export {
   MapProviders,
   advanceClock,

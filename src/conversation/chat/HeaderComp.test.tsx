@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { setLocale } from '@/foundation/i18n';
 import { alerts } from '@/platform/alert/fake';
 import { withStandInServer } from '@/testing';
-import { freshChatDevice, openConversation, openMessages, openedWith } from './testing';
+import { failNext, freshChatDevice, openConversation, openMessages, openedWith } from './testing';
 
 // The conversation header against the stand-in server, mostly on conversation 520: İpek (461,
 // customer, three ratings: 4.666… on average, one comment by a rater without a first name, one
@@ -207,12 +207,7 @@ describe('blocking', () => {
   it('logs a failed block and reads nothing again', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      await stand.server.control.script({
-        method: 'POST',
-        path: '/v1/user/blockuser',
-        status: 500,
-        body: { success: false, status: 500, content: 'x' },
-      });
+      await failNext(stand.server, 'POST', '/v1/user/blockuser');
       await openConversation(stand.server, TARIK, { convoId: 520 });
       await settle();
       const reads = (await stand.server.control.received('GET', '/v1/conversations/520')).length;
@@ -297,12 +292,7 @@ describe('the report sheet', () => {
   it('keeps the choice and the text after a failed send, and starts afresh at the next opening', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      await stand.server.control.script({
-        method: 'POST',
-        path: '/v1/mixed/contact',
-        status: 500,
-        body: { success: false, status: 500, content: 'x' },
-      });
+      await failNext(stand.server, 'POST', '/v1/mixed/contact');
       await openConversation(stand.server, TARIK, { convoId: 520 });
       let sheet = await openSheet();
       fireEvent.press(sheet.getByText('Nefret içeren söylem'));

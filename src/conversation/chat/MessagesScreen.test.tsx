@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { withStandInServer } from '@/testing';
-import { freshChatDevice, openMessages, sharedSearch } from './testing';
+import { failNext, freshChatDevice, openMessages, sharedSearch } from './testing';
 import { rowDate } from './conversationList';
 
 // Tarık's lists (user 460 of the stand-in): as the provider, İpek (520, paid, one unseen
@@ -152,12 +152,7 @@ describe('deleting', () => {
   it('keeps the row after a failed delete and logs the request, not the error', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      await stand.server.control.script({
-        method: 'DELETE',
-        path: '/v1/conversations/524',
-        status: 500,
-        body: { success: false, status: 500, content: 'x' },
-      });
+      await failNext(stand.server, 'DELETE', '/v1/conversations/524');
       await openMessages(stand.server, TARIK);
       const row = await rowOf('customers', 'Oğuz');
       const reads = (await stand.server.control.received('GET', '/v1/conversations')).length;
@@ -178,12 +173,7 @@ describe('deleting', () => {
 
 describe('replies that are not the lists', () => {
   it('shows the error text without asking again, and the lists once a later read succeeds', async () => {
-    await stand.server.control.script({
-      method: 'GET',
-      path: '/v1/conversations',
-      status: 500,
-      body: { success: false, status: 500, content: 'x' },
-    });
+    await failNext(stand.server, 'GET', '/v1/conversations');
     await openMessages(stand.server, TARIK, { waitForTabs: false });
     expect(await screen.findByText('Anlık hata oluştu. Yeniden deneyiniz.')).toBeTruthy();
     expect(screen.queryByRole('tab', { name: /Tolvekler/ })).toBeNull();

@@ -175,6 +175,7 @@ function TabList({ tab }: { tab: ListTab }) {
   return (
     <FlashList
       testID={`list-${tab}`}
+      style={styles.list}
       data={entries}
       keyExtractor={(entry, index) => `${String(entry.record.id)}-${index}`}
       renderItem={({ item }) =>
@@ -204,12 +205,14 @@ export function ListArchive() {
 }
 
 function TabLabel({ label, color, badge }: { label: string; color: string; badge?: TabBadge }) {
+  const counted = !!badge && badge.unread > 0;
   return (
     <View style={styles.tabLabel}>
+      {/* The blank keeps label and count two words, as the tab's name reads them. */}
       <Text type="semiBold" style={[styles.tabText, { color }]}>
-        {label}
+        {counted ? `${label} ` : label}
       </Text>
-      {badge && badge.unread > 0 ? (
+      {badge && counted ? (
         <View style={[styles.unread, styles.unreadShown, styles.badge]} testID="tab-unread">
           <Text type="bold" style={styles.unreadText}>
             {String(badge.unread)}
@@ -247,6 +250,8 @@ export function MessagesScreen() {
     const text = i18nString(key);
     return {
       title: text,
+      // The name read out holds the count shown beside the label.
+      tabBarAccessibilityLabel: badge && badge.unread > 0 ? `${text} ${badge.unread}` : text,
       tabBarLabel: ({ color }: { color: string }) => <TabLabel label={text} color={color} badge={badge} />,
     };
   };
@@ -295,8 +300,10 @@ const styles = StyleSheet.create({
   centreText: { fontSize: 15, color: colors.primary, textAlign: 'center' },
   tabLabel: { flexDirection: 'row', alignItems: 'center' },
   tabText: { fontSize: 13, textTransform: 'none' },
-  badge: { marginLeft: 4, marginRight: 0 },
+  badge: { marginLeft: 0, marginRight: 0 },
+  list: { flex: 1, backgroundColor: colors.white },
   row: {
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
@@ -316,9 +323,9 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, color: colors.primary },
   preview: { fontSize: 13, color: palette.darkGray, marginTop: 2 },
-  subCategory: { fontSize: 12, color: palette.midGray, marginTop: 2 },
+  subCategory: { fontSize: 12, color: palette.darkGray, marginTop: 2 },
   end: { alignItems: 'flex-end', marginLeft: 8 },
-  date: { fontSize: 11, color: palette.midGray },
+  date: { fontSize: 11, color: palette.darkGray },
   progress: { alignItems: 'center', marginTop: 4 },
   mark: { width: 16, height: 16 },
   progressText: { fontSize: 11, color: palette.yellow },

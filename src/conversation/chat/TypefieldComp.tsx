@@ -2,21 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { logFailure, sendMessage } from '@/core/api';
 import { useUserContext } from '@/core/session';
-import { Text } from '@/foundation/components';
+import { PictureChooser, Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';
 import { SvgCamera, SvgLocation, SvgSend, SvgTrash } from '@/foundation/icons';
-import { colors, fontFamilies, palette } from '@/foundation/theme';
-import { alert } from '@/platform/alert';
+import { colors, fontFamilies } from '@/foundation/theme';
 import { audio, type Recording } from '@/platform/audio';
-import { imagePicker, type Picture, type PickOptions } from '@/platform/image-picker';
+import { imagePicker, reducedSize, type Picture } from '@/platform/image-picker';
 import { LocationPicker } from './LocationPicker';
-import { isSendable, pictureSize, sleep } from './composerRules';
+import { isSendable, sleep } from './composerRules';
 import { postTextMessage, refresh, type MessageInputProps } from './sendText';
 
 const micPicture = require('../../../assets/mic_1.png');
-const galleryPicture = require('../../../assets/gallery.png');
 
-const PICK: PickOptions = { allowsEditing: true, aspect: [4, 4], quality: 0.5 };
 const MIN_HEIGHT = 45;
 const MAX_HEIGHT = 120;
 
@@ -57,35 +54,12 @@ export function TypefieldComp(props: MessageInputProps) {
 
   const onChangePhoto = async (picture: Picture) => {
     try {
-      const encoded = await imagePicker.toPng(picture, pictureSize(picture.width, picture.height));
+      const encoded = await imagePicker.toPng(picture, reducedSize(picture, 5));
       await post('sendMessage', { type: 'photo', content: encoded });
     } catch (error) {
       logFailure('onChangePhoto', error);
     }
   };
-
-  const pickWith = async (
-    granted: () => Promise<boolean>,
-    pick: typeof imagePicker.takePicture,
-    refusal: 'rejectCamera' | 'rejectGallery',
-  ) => {
-    try {
-      if (!(await granted())) {
-        alert(i18nString('warning'), i18nString(refusal), [{ text: i18nString('ok') }]);
-        return;
-      }
-      const result = await pick(PICK);
-      if (result.canceled) return;
-      setChooserOpen(false);
-      void onChangePhoto(result.picture);
-    } catch (error) {
-      logFailure('pickPicture', error);
-    }
-  };
-  const openCamera = () =>
-    pickWith(imagePicker.requestCameraPermission, imagePicker.takePicture, 'rejectCamera');
-  const openImagePicker = () =>
-    pickWith(imagePicker.requestLibraryPermission, imagePicker.choosePicture, 'rejectGallery');
 
   const startRecord = async () => {
     const turn = recordingTurn.current;
@@ -237,44 +211,12 @@ export function TypefieldComp(props: MessageInputProps) {
           )}
         </View>
       )}
-      <Modal
+      <PictureChooser
         visible={chooserOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setChooserOpen(false)}
-        accessibilityLabel={i18nString('gallery')}
-      >
-        <View style={styles.dim}>
-          <Pressable
-            testID="chooser-backdrop"
-            tabIndex={-1}
-            style={StyleSheet.absoluteFill}
-            onPress={() => setChooserOpen(false)}
-          />
-          <View testID="picture-chooser" style={styles.chooser}>
-            <Pressable
-              testID="chooser-camera"
-              accessibilityRole="button"
-              style={styles.tile}
-              onPress={openCamera}
-            >
-              <View style={styles.tileIcon}>
-                <SvgCamera />
-              </View>
-              <Text type="semiBold" translate="camera" style={styles.tileText} />
-            </Pressable>
-            <Pressable
-              testID="chooser-gallery"
-              accessibilityRole="button"
-              style={styles.tile}
-              onPress={openImagePicker}
-            >
-              <Image source={galleryPicture} style={styles.tileIcon} />
-              <Text type="semiBold" translate="gallery" style={styles.tileText} />
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+        onClose={() => setChooserOpen(false)}
+        onPicked={(picture) => void onChangePhoto(picture)}
+        onFailure={(error) => logFailure('pickPicture', error)}
+      />
       <Modal
         visible={locationOpen}
         animationType="fade"
@@ -307,9 +249,4 @@ const styles = StyleSheet.create({
   recording: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.danger, marginRight: 8 },
   recordingText: { color: colors.inputText, fontSize: 15 },
-  dim: { flex: 1, backgroundColor: palette.backdrop, alignItems: 'center', justifyContent: 'center' },
-  chooser: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 16, padding: 16 },
-  tile: { width: 110, alignItems: 'center', padding: 12 },
-  tileIcon: { width: 48, height: 48 },
-  tileText: { marginTop: 8, color: colors.primary, fontSize: 15 },
 });

@@ -1,9 +1,3 @@
-/** The size a picked picture is sent at: both sides divided by 5 once either is above 1000 px. */
-export function pictureSize(width: number, height: number): { width: number; height: number } {
-  if (width > 1000 || height > 1000) return { width: Math.round(width / 5), height: Math.round(height / 5) };
-  return { width, height };
-}
-
 /** A text the composer sends: anything but white space alone. */
 export function isSendable(text: string): boolean {
   return text.trim() !== '';

@@ -1,4 +1,5 @@
-import type { ConversationRecord, ConversationStep } from '@/core/api';
+import type { ConversationStep } from '@/core/api';
+import { conversationRecord } from '@/testing';
 import {
   averageText,
   customerComments,
@@ -9,17 +10,7 @@ import {
   whatsAppLink,
 } from './headerRules';
 
-const record = (fields: Partial<ConversationRecord>): ConversationRecord => ({
-  id: 1,
-  customerId: 1,
-  freelancerId: 2,
-  service: null,
-  customer: null,
-  freelancer: null,
-  ConversationMessage: [],
-  ConversationStep: [],
-  ...fields,
-});
+const record = conversationRecord;
 
 describe('stepSize', () => {
   it.each<[string, Partial<ConversationStep>, number]>([

@@ -1,5 +1,5 @@
 import type { PlaybackReport } from '@/platform/audio';
-import { isSendable, needTextLongEnough, pictureSize } from './composerRules';
+import { isSendable, needTextLongEnough } from './composerRules';
 import { courtesyShown, inputFor, showsDealPanel } from './conversationRules';
 import { findDateFormat, locationPoint, mapLink } from './messageFormat';
 import { millisToMinsAndSecs, nextPlayerState, type PlayerState } from './playerRules';
@@ -85,15 +85,6 @@ describe('a location message’s point', () => {
 });
 
 describe('the composer’s and the need form’s checks', () => {
-  it.each([
-    [1200, 800, 240, 160],
-    [800, 1200, 160, 240],
-    [1000, 1000, 1000, 1000],
-    [1001, 10, 200, 2],
-  ])('a %i × %i picture goes out as %i × %i', (width, height, sentWidth, sentHeight) => {
-    expect(pictureSize(width, height)).toEqual({ width: sentWidth, height: sentHeight });
-  });
-
   it.each([
     ['   ', false],
     ['\n\t', false],

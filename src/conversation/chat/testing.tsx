@@ -157,3 +157,13 @@ export async function waitForSent(server: TestServer, convoId: number, count: nu
   await waitFor(async () => expect(await sentMessages(server, convoId)).toHaveLength(count));
   return sentMessages(server, convoId);
 }
+
+/** The next request to the route fails with a server error. */
+export function failNext(server: TestServer, method: string, path: string) {
+  return server.control.script({
+    method,
+    path,
+    status: 500,
+    body: { success: false, status: 500, content: 'x' },
+  });
+}

@@ -20,6 +20,8 @@ export interface ReadRules {
   revalidateOnFocus?: boolean;
   /** Retry a failed fetch after a back-off. */
   retry?: boolean;
+  /** Fetch again when another holder of the key mounts while the cache already has its answer. */
+  revalidateIfStale?: boolean;
   dedupingInterval?: number;
 }
 
@@ -44,6 +46,7 @@ export function useCachedRead<T>(
     shouldRetryOnError: rules.retry ?? true,
   };
   if (rules.dedupingInterval !== undefined) config.dedupingInterval = rules.dedupingInterval;
+  if (rules.revalidateIfStale !== undefined) config.revalidateIfStale = rules.revalidateIfStale;
   const swr = useSWR<ApiResponse<T>>(
     key,
     (k: string | readonly [string, string]) =>

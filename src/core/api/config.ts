@@ -14,6 +14,9 @@ export const GOOGLE_MAPS_KEY: string =
   process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY ?? 'PLACEHOLDER-MAPS-KEY-000000000000000000';
 /** The maker's web site: policy pages, share links. */
 export const WEB_URL: string = process.env.EXPO_PUBLIC_WEB_URL ?? 'http://127.0.0.1:4010';
+/** The card-payment provider's own web site: its privacy policy is one of the contracts. */
+export const CARD_PAYMENT_SITE_URL: string =
+  process.env.EXPO_PUBLIC_CARD_PAYMENT_SITE_URL ?? 'http://127.0.0.1:4010';
 export const PERSONAL_DATA_POLICY_URL = `${WEB_URL}/kisisel-veri-politikasi/`;
 export const BROKERAGE_AGREEMENT_URL = `${WEB_URL}/aracilik-sozlesmesi/`;
 /** Store pages opened by the update prompt. */

@@ -31,9 +31,12 @@ export async function createFCMToken(token: string, fcmToken: string) {
 }
 
 export function useNotificationData(token: string | null | undefined) {
+  // The session holds the list from sign-in and reads it again on pushes and after marking: a
+  // screen showing it reads nothing by itself.
   return useCachedRead<NotificationRecord[]>(`${BASE_URL}/v1/user/notification`, token, {
     keyedBy: 'urlAndToken',
     needsToken: true,
+    revalidateIfStale: false,
   });
 }
 

@@ -360,7 +360,15 @@ export interface VersionEntry {
 }
 
 export type ContactRequest =
-  | { subject: string; message: string; type: 'contact_us'; name: string; email: string; phone: string }
+  | {
+      subject: string;
+      message: string;
+      type: 'contact_us';
+      name: string;
+      // Null when the profile had none and nothing was typed.
+      email: string | null;
+      phone: string | null;
+    }
   | { subject: string; message: string; type: 'delete_account' | 'report_problem' }
   | { subject: string; message: string; type: 'report_user'; reportedUser: number | string };
 

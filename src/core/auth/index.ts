@@ -8,3 +8,4 @@ export { ConsentCheckbox } from './ConsentCheckbox';
 export type { ConsentCheckboxProps } from './ConsentCheckbox';
 export type { CountryItemProps } from './CountryItem';
 export type { SignInModalProps } from './ModalCode';
+export { openPolicyPage } from './signIn';

@@ -41,7 +41,8 @@ export type StackParamList = {
     distance?: number;
   };
   MessagesScreen: undefined;
-  DemandsScreen: { suitor?: boolean } | undefined;
+  /** `convoId` comes from a notification and is passed on unread. */
+  DemandsScreen: { suitor?: boolean; convoId?: Id } | undefined;
   ConversationDetails: { convoId: Id; fromContext?: boolean; isSuitor?: boolean };
   PaymentScreen: { invoice: string; serviceId: Id; packetType: string; refCode: string | null };
   TransferPayScreen: { serviceId: Id; packetType: string; refCode?: string | null };

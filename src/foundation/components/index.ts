@@ -13,3 +13,5 @@ export { ListLoading } from './ListLoading';
 export { FullScreenImageModal } from './FullScreenImageModal';
 export type { FullScreenImageModalProps } from './FullScreenImageModal';
 export { useInert } from './useInert';
+export { PictureChooser, PICK_OPTIONS } from './PictureChooser';
+export type { PictureChooserProps } from './PictureChooser';

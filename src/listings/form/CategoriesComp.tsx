@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCityCategoryData, type ServiceListing } from '@/core/api';
 import { Text } from '@/foundation/components';
-import { i18nString, type DictionaryKey } from '@/foundation/i18n';
-import { colors, palette, themeStyles } from '@/foundation/theme';
+import { i18nString } from '@/foundation/i18n';
+import { colors, palette } from '@/foundation/theme';
 import {
   categoryPicture,
   categoryTree,
@@ -11,6 +11,7 @@ import {
   subCategoriesOf,
   type CategoryNode,
 } from './categories';
+import { PickerField, PickerModal } from './pickers';
 import { useOnMount } from './useOnMount';
 import { useServiceFormStore } from './useServiceFormStore';
 
@@ -154,95 +155,8 @@ export function CategoriesComp({
   );
 }
 
-function PickerField({
-  testID,
-  title,
-  placeholder,
-  value,
-  marked,
-  onPress,
-}: {
-  testID: string;
-  title: DictionaryKey;
-  placeholder: DictionaryKey;
-  value: string | undefined;
-  marked: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <View style={styles.field}>
-      <Text type="semiBold" style={styles.title} prevText="* " translate={title} />
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        style={[styles.box, marked ? styles.marked : null]}
-        onPress={onPress}
-      >
-        {value ? (
-          <Text type="medium" style={styles.value}>
-            {value}
-          </Text>
-        ) : (
-          <Text style={styles.placeholder} translate={placeholder} />
-        )}
-      </Pressable>
-    </View>
-  );
-}
-
-/** A list over the dimmed screen; a tap beside it or the system back closes it unchanged. */
-function PickerModal({
-  testID,
-  title,
-  visible,
-  onClose,
-  children,
-}: {
-  testID: string;
-  title: DictionaryKey;
-  visible: boolean;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  const { height } = useWindowDimensions();
-  return (
-    <Modal
-      transparent
-      animationType="fade"
-      accessibilityLabel={i18nString(title)}
-      visible={visible}
-      onRequestClose={onClose}
-    >
-      <View style={themeStyles.backdrop}>
-        <Pressable
-          testID={`${testID}-backdrop`}
-          tabIndex={-1}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <View testID={testID} style={[styles.card, { maxHeight: height * 0.7 }]}>
-          <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   section: { marginTop: 10 },
-  field: { marginVertical: 6 },
-  title: { fontSize: 15, color: colors.inputText, marginBottom: 6 },
-  box: {
-    minHeight: 50,
-    borderRadius: 10,
-    backgroundColor: colors.inputBg,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  marked: { borderWidth: 2, borderColor: colors.danger },
-  value: { fontSize: 15, color: colors.inputText },
-  placeholder: { fontSize: 15, color: palette.darkGray },
-  card: { width: '85%', backgroundColor: palette.white, borderRadius: 20, paddingVertical: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

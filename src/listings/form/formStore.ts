@@ -183,7 +183,8 @@ function choice([idField, nameField]: [string, string]): Codec {
   };
 }
 
-const numberOf = (value: unknown) => {
+/** A number, or a decimal text, as a finite number; anything else gives none. */
+export const numberOf = (value: unknown) => {
   const number =
     typeof value === 'number'
       ? value

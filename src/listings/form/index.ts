@@ -1,4 +1,17 @@
 export { AddServiceScreen } from './AddServiceScreen';
+export { ServiceMapScreen, SliderComponent } from './ServiceMapScreen';
+export { ImageComp, storedPhotos } from './ImageComp';
+export type { ImageCompProps } from './ImageComp';
+export { CompetenceComp } from './CompetenceComp';
+export type { CompetenceCompProps } from './CompetenceComp';
+export { MapComp } from './MapComp';
+export type { AreaParams, MapCompProps } from './MapComp';
+export { KeywordsCityComp } from './KeywordsCityComp';
+export type { KeywordsCityCompProps } from './KeywordsCityComp';
+export { CityDistrictComp, CityTownComp } from './CityDistrictComp';
+export type { CityDistrictCompProps, CityTownCompProps } from './CityDistrictComp';
+export { DEFAULT_DISTANCE, distanceSteps, storedDistance } from './area';
+export type { DistanceStep } from './area';
 export { CategoriesComp } from './CategoriesComp';
 export type { CategoriesCompProps } from './CategoriesComp';
 export { DescriptionComp } from './DescriptionComp';

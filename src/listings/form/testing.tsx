@@ -1,13 +1,16 @@
 // Test helpers of the listing form: a recording storage and the sections mounted as the app
 // mounts them (cache, paper theme, navigation), over a store of their own.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
+import type { StackParamList } from '@/core/navigation';
+import { UserProvider } from '@/core/session';
 import { createServiceFormStore, type KeyValueStorage } from './formStore';
+import { ServiceMapScreen } from './ServiceMapScreen';
 import { ServiceFormStoreContext } from './useServiceFormStore';
 
 export interface RecordingStorage extends KeyValueStorage {
@@ -66,12 +69,34 @@ function Before() {
   return <Text testID="before">before</Text>;
 }
 
+/** Stands for the area map: shows what it was opened with. */
+function MapProbe() {
+  const route = useRoute();
+  return <Text testID="map-probe">{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+export const formNavRef = createNavigationContainerRef<StackParamList>();
+
+export interface FormRenderOptions {
+  /** The route the form stands at, with its parameters. */
+  route?: 'AddServiceScreen' | 'EditServiceScreen';
+  params?: object;
+  /** The real area map screen in place of its probe. */
+  realMap?: boolean;
+  /** Under the app's session, restored from the protected store (and its stored language). */
+  session?: boolean;
+}
+
 /**
- * Renders `ui` as a screen of a stack over a store on `storage`, above a screen "before". The
- * "redraw" button above it changes the holder's state, as the form screen does when a photo is
- * picked.
+ * Renders `ui` as a screen of a stack over a store on `storage`, above a screen "before". The "redraw" button above it changes
+ * the holder's state, as the form screen does when a photo is picked. The area map screen, or a
+ * probe of it, stands ready above the form.
  */
-export function renderWithStore(ui: () => ReactElement, storage: KeyValueStorage) {
+export function renderWithStore(
+  ui: () => ReactElement,
+  storage: KeyValueStorage,
+  { route = 'AddServiceScreen', params, realMap = false, session = false }: FormRenderOptions = {},
+) {
   const store = createServiceFormStore(storage);
   function Holder() {
     const [draws, setDraws] = useState(0);
@@ -84,15 +109,22 @@ export function renderWithStore(ui: () => ReactElement, storage: KeyValueStorage
       </>
     );
   }
+  const stack = (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Before" component={Before} />
+      <Stack.Screen name={route} component={Holder} />
+      <Stack.Screen name="ServiceMapScreen" component={realMap ? ServiceMapScreen : MapProbe} />
+    </Stack.Navigator>
+  );
   return render(
     <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0, loadingTimeout: 0 }}>
       <PaperProvider>
         <ServiceFormStoreContext.Provider value={store}>
-          <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'Form' }] }}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Before" component={Before} />
-              <Stack.Screen name="Form" component={Holder} />
-            </Stack.Navigator>
+          <NavigationContainer
+            ref={formNavRef}
+            initialState={{ index: 1, routes: [{ name: 'Before' }, { name: route, params }] }}
+          >
+            {session ? <UserProvider>{stack}</UserProvider> : stack}
           </NavigationContainer>
         </ServiceFormStoreContext.Provider>
       </PaperProvider>

@@ -2,6 +2,7 @@ import { resolve } from 'path';
 import type { ImagePickerService, PickResult, Picture } from './types';
 
 export * from './types';
+export { reducedSize } from './size';
 
 // Test binding: permissions and picks that a test scripts, and a re-encoding that takes the asked
 // size and gives a small PNG file on disk, so an upload can send it; any step can be made to

@@ -1,6 +1,14 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { LatLng, MapCamera, MapMarkerProps, MapViewHandle, MapViewProps, Region } from './types';
+import type {
+  LatLng,
+  MapCamera,
+  MapCircleProps,
+  MapMarkerProps,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from './types';
 
 export * from './types';
 
@@ -21,9 +29,18 @@ export const mapRecords: { cameras: { testID: string; camera: MapCamera }[]; ani
 const DEFAULT_ID = 'map-view';
 const shown = new Map<string, { current: MapViewProps }>();
 
+// What getCamera answers: by default the camera the map was last given.
+let cameraAnswer: MapCamera | undefined | 'shown' = 'shown';
+
 export function resetMaps(): void {
   mapRecords.cameras.length = 0;
   mapRecords.animations.length = 0;
+  cameraAnswer = 'shown';
+}
+
+/** What the map reports as its camera from now on (undefined: a map that cannot tell). */
+export function setCameraAnswer(answer: MapCamera | undefined): void {
+  cameraAnswer = answer;
 }
 
 function mapOf(testID: string) {
@@ -60,6 +77,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     animateToRegion: (region, durationMs) => {
       mapRecords.animations.push({ testID, region, durationMs });
     },
+    getCamera: async () => (cameraAnswer === 'shown' ? latest.current.camera : cameraAnswer),
   }));
   useEffect(() => {
     mapRecords.cameras.push({ testID, camera: props.camera });
@@ -79,4 +97,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
 export function MapMarker({ coordinate, children }: MapMarkerProps) {
   return createElement(View, { testID: 'map-marker', coordinate } as object, children);
+}
+
+export function MapCircle(props: MapCircleProps) {
+  return createElement(View, { testID: 'map-circle', ...props } as object);
 }

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
-import NativeMap, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
-import type { MapMarkerProps, MapViewHandle, MapViewProps } from './types';
+import NativeMap, { Circle, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import type { MapCircleProps, MapMarkerProps, MapViewHandle, MapViewProps } from './types';
 
 export * from './types';
 
@@ -16,6 +16,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const nativeCamera = useMemo(() => ({ heading: 0, pitch: 0, ...camera }), [camera]);
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
+    getCamera: async () => map.current?.getCamera(),
   }));
   return (
     <NativeMap
@@ -40,4 +41,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
 export function MapMarker({ coordinate, children }: MapMarkerProps) {
   return <Marker coordinate={coordinate}>{children}</Marker>;
+}
+
+export function MapCircle({ center, radius, strokeWidth, strokeColor, fillColor }: MapCircleProps) {
+  return (
+    <Circle
+      center={center}
+      radius={radius}
+      strokeWidth={strokeWidth}
+      strokeColor={strokeColor}
+      fillColor={fillColor}
+    />
+  );
 }

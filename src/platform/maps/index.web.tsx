@@ -9,8 +9,16 @@ import {
   type MouseEvent,
 } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { gridLines, project, unproject, viewportOf, type MapSize, type MapViewport } from './projection';
-import type { LatLng, MapMarkerProps, MapViewHandle, MapViewProps } from './types';
+import {
+  gridLines,
+  metresToPixels,
+  project,
+  unproject,
+  viewportOf,
+  type MapSize,
+  type MapViewport,
+} from './projection';
+import type { LatLng, MapCircleProps, MapMarkerProps, MapViewHandle, MapViewProps } from './types';
 
 export * from './types';
 
@@ -78,6 +86,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       };
       frame.current = requestAnimationFrame(step);
     },
+    async getCamera() {
+      const { center, zoom } = viewRef.current;
+      return { center, zoom, pitch: 0, heading: 0, altitude: 0 };
+    },
   }));
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -137,7 +149,34 @@ export function MapMarker({ coordinate, children }: MapMarkerProps) {
   );
 }
 
+/** A circle of `radius` metres around its centre, drawn over the ground. */
+export function MapCircle({ center, radius, strokeWidth, strokeColor, fillColor }: MapCircleProps) {
+  const projection = useContext(ProjectionContext);
+  if (!projection) return null;
+  const { x, y } = project(projection.view, projection.size, center);
+  const r = metresToPixels(projection.view, radius);
+  return (
+    <View
+      testID="map-circle"
+      style={[
+        styles.circle,
+        {
+          left: x - r,
+          top: y - r,
+          width: 2 * r,
+          height: 2 * r,
+          borderRadius: r,
+          borderWidth: strokeWidth,
+          borderColor: strokeColor,
+          backgroundColor: fillColor,
+        },
+      ]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  circle: { position: 'absolute', pointerEvents: 'none' },
   ground: { overflow: 'hidden', backgroundColor: '#EEF1E6', cursor: 'pointer' },
   lineX: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#D6DCCB' },
   lineY: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#D6DCCB' },

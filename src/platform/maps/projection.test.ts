@@ -1,4 +1,4 @@
-import { gridLines, project, unproject, viewportOf } from './projection';
+import { gridLines, metresToPixels, project, unproject, viewportOf } from './projection';
 
 // The browser's drawn map: a click must land on the point drawn under it.
 const SIZE = { width: 400, height: 800 };
@@ -45,5 +45,14 @@ describe('projection around the centre', () => {
     }
     expect(Math.min(...x)).toBeGreaterThanOrEqual(0);
     expect(Math.max(...y)).toBeLessThanOrEqual(SIZE.height);
+  });
+});
+
+describe('a radius drawn on the map', () => {
+  it('is as long as the same span of latitude drawn from the centre', () => {
+    const pixels = metresToPixels(VIEW, 2000);
+    const north = unproject(VIEW, SIZE, { x: 200, y: 400 - pixels });
+    expect((north.latitude - 41) * ((6378137 * Math.PI) / 180)).toBeCloseTo(2000, 6);
+    expect(metresToPixels({ ...VIEW, zoom: 16 }, 2000)).toBeCloseTo(2 * pixels, 9);
   });
 });

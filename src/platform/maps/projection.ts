@@ -40,6 +40,14 @@ export function unproject(view: MapViewport, size: MapSize, pixel: { x: number; 
   };
 }
 
+/** Metres along a meridian per degree of latitude (the equatorial radius's arc). */
+const METRES_PER_DEGREE = (6378137 * Math.PI) / 180;
+
+/** How many pixels a distance in metres draws at the view's centre. */
+export function metresToPixels(view: MapViewport, metres: number): number {
+  return (metres / METRES_PER_DEGREE) * scale(view.zoom, view.center.latitude).y;
+}
+
 /** The view that shows the whole region, as large as the map allows. */
 export function viewportOf(region: Region, size: MapSize): MapViewport {
   const center = { latitude: region.latitude, longitude: region.longitude };

@@ -40,10 +40,21 @@ export interface MapViewProps {
 /** What a screen may ask of a shown map. */
 export interface MapViewHandle {
   animateToRegion(region: Region, durationMs: number): void;
+  /** Where the map looks now, after the user's own moves; undefined when it cannot tell. */
+  getCamera(): Promise<MapCamera | undefined>;
 }
 
 export interface MapMarkerProps {
   coordinate: LatLng;
   /** The marker's picture in a box of its own size, centred on the point. */
   children?: ReactNode;
+}
+
+export interface MapCircleProps {
+  center: LatLng;
+  /** In metres. */
+  radius: number;
+  strokeWidth: number;
+  strokeColor: string;
+  fillColor: string;
 }

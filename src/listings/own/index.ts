@@ -1,0 +1,14 @@
+export { ServicesScreen } from './ServicesScreen';
+export { Header } from './Header';
+export type { HeaderProps } from './Header';
+export { ServiceItem2, FEE_TEXT, PACKAGE_DELETE_TEXT } from './ServiceItem2';
+export type { ServiceItem2Props } from './ServiceItem2';
+export { ListEmptyComp, INTRO_BUTTON } from './ListEmptyComp';
+export { StatusSwitch } from './StatusSwitch';
+export type { StatusSwitchProps } from './StatusSwitch';
+export { groupServices, listingsOf, onAirServiceCount } from './grouping';
+export { useRefetchOnFocus } from './useRefetchOnFocus';
+export { MyServiceDetailScreen, HeaderComp, UserInfoComp } from './MyServiceDetailScreen';
+export type { UserInfoCompProps } from './MyServiceDetailScreen';
+export { ServicePoint } from './ServicePoint';
+export { filledStars, listingOf, ratingCountOf, shareLink, showsPackageOffer } from './detail';
