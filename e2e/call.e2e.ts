@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { SERVER_URL, checkAccessibility, control, expect, signedIn, test } from './fixtures';
+import { checkAccessibility, control, expect, isConnected, partyPage, test } from './fixtures';
 
 // A provider (Tarık) calls a customer (Oğuz) from their conversation. The server turns the call
 // into the "Gelen Arama" push, which opens the customer's call screen; the customer accepts and
@@ -11,34 +11,19 @@ const TARIK = 460;
 const OGUZ = 466;
 const POSITION = { latitude: 41.0082, longitude: 28.9784 };
 
-test.use({ geolocation: POSITION, permissions: ['geolocation'] });
-
 async function party(browser: Browser, userId: number) {
-  const context = await browser.newContext({
-    baseURL: SERVER_URL,
-    locale: 'tr-TR',
-    viewport: { width: 420, height: 800 },
+  const { page, context } = await partyPage(browser, userId, {
     geolocation: POSITION,
     permissions: ['geolocation', 'microphone', 'camera'],
   });
-  const page = await context.newPage();
-  await signedIn(page, userId);
-  // The conversation's courtesy notice was closed at an earlier opening.
-  await page.addInitScript(() => window.localStorage.setItem('dont-show-again2', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   // Notifications are not allowed to the page: the app says so once; pushes show in the page.
   await page.getByRole('button', { name: 'Tamam' }).click();
-  await expect.poll(() => connected(userId)).toBe(true);
-  return { page, context };
-}
-
-async function connected(userId: number) {
-  const sockets = await control<{ userId: string | null; connected: boolean }[]>('sockets');
-  const found = sockets.some((s) => s.userId === String(userId) && s.connected);
+  await expect.poll(() => isConnected(userId)).toBe(true);
   // The server sees the connection a moment before the page listens on it.
-  if (found) await new Promise((resolve) => setTimeout(resolve, 300));
-  return found;
+  await page.waitForTimeout(300);
+  return { page, context };
 }
 
 async function shot(page: Page, name: string) {

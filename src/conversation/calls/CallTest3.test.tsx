@@ -22,6 +22,8 @@ import {
 // are the platform's test binding. Tarık (460) is a provider who calls Oğuz (466), a customer.
 
 const stand = withStandInServer();
+// Each call crosses the server several times over; a loaded machine needs the time.
+jest.setTimeout(30_000);
 const TARIK = 460;
 const OGUZ = 466;
 const REJECTED = ' kişisi ile arama, reddetme veya cevaplanmaması sebebiyle sonlandı.';

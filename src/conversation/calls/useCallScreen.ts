@@ -39,8 +39,8 @@ interface Held {
   connection: CallPeerConnection | null;
   ring: Sound | null;
   waiting: Sound | null;
-  ringLoading: boolean;
-  waitingLoading: boolean;
+  /** Tones whose clip is loading. */
+  loading: Set<Tone>;
   settingUp: boolean;
   mounted: boolean;
   socket: UserSocket;
@@ -79,8 +79,7 @@ export function useCallScreen(params: CallParams, socket: UserSocket) {
     connection: null,
     ring: null,
     waiting: null,
-    ringLoading: false,
-    waitingLoading: false,
+    loading: new Set(),
     settingUp: false,
     mounted: true,
     socket,
@@ -127,26 +126,37 @@ export function useCallScreen(params: CallParams, socket: UserSocket) {
     stopCall(false);
   };
 
+  /**
+   * Plays a tone: one that is loaded plays on unless it is playing already; otherwise its clip is
+   * loaded (once at a time), watched and played, unless the call has moved on meanwhile.
+   */
+  const playTone = async (tone: Tone, load: () => Promise<Sound>, watch?: (sound: Sound) => void) => {
+    const loaded = held[tone];
+    if (loaded) {
+      const status = await loaded.getStatus();
+      if (!(status.isLoaded && status.isPlaying)) await loaded.play();
+      return;
+    }
+    if (held.loading.has(tone)) return;
+    held.loading.add(tone);
+    const sound = await load().finally(() => held.loading.delete(tone));
+    if (!wanted(tone)) {
+      await sound.unload();
+      return;
+    }
+    held[tone] = sound;
+    watch?.(sound);
+    await sound.play();
+  };
+
   const playIncomingCall = async () => {
     try {
       await held.waiting?.pause();
-      const ring = held.ring;
-      if (ring) {
-        const status = await ring.getStatus();
-        if (!(status.isLoaded && status.isPlaying)) await ring.play();
-        return;
-      }
-      if (held.ringLoading) return;
-      held.ringLoading = true;
-      // The ring is meant to be heard from across the room, voice call or not.
-      await audio.setEarpiece(false).catch((error: unknown) => logFailure('call audio mode', error));
-      const sound = await audio.loadClip('new').finally(() => (held.ringLoading = false));
-      if (!wanted('ring')) {
-        await sound.unload();
-        return;
-      }
-      held.ring = sound;
-      await sound.play();
+      await playTone('ring', async () => {
+        // The ring is meant to be heard from across the room, voice call or not.
+        await audio.setEarpiece(false).catch((error: unknown) => logFailure('call audio mode', error));
+        return audio.loadClip('new');
+      });
     } catch (error) {
       logFailure('ring tone', error);
     }
@@ -156,28 +166,19 @@ export function useCallScreen(params: CallParams, socket: UserSocket) {
     try {
       await held.waiting?.pause().catch(() => undefined);
       await held.ring?.pause().catch((error: unknown) => logFailure('ring tone', error));
-      const waiting = held.waiting;
-      if (waiting) {
-        const status = await waiting.getStatus();
-        if (!(status.isLoaded && status.isPlaying)) await waiting.play();
-        return;
-      }
-      if (held.waitingLoading) return;
-      held.waitingLoading = true;
-      const sound = await audio.loadClip('outgoing_call').finally(() => (held.waitingLoading = false));
-      if (!wanted('waiting')) {
-        await sound.unload();
-        return;
-      }
-      held.waiting = sound;
-      let ranOut = false;
       // The waiting tone is the time limit: past it, or at the clip's end, the call is given up.
-      sound.onStatus((report) => {
-        if (ranOut || held.waiting !== sound || !waitingToneRanOut(report)) return;
-        ranOut = true;
-        stopOutgoingCall();
-      });
-      await sound.play();
+      await playTone(
+        'waiting',
+        () => audio.loadClip('outgoing_call'),
+        (sound) => {
+          let ranOut = false;
+          sound.onStatus((report) => {
+            if (ranOut || held.waiting !== sound || !waitingToneRanOut(report)) return;
+            ranOut = true;
+            stopOutgoingCall();
+          });
+        },
+      );
     } catch (error) {
       logFailure('waiting tone', error);
     }

@@ -8,6 +8,7 @@ import {
   mediaDevices,
 } from 'react-native-webrtc';
 import type { CallPeerConnection, CallStream, CallTrack, VideoViewProps, WebrtcService } from './types';
+import { offerOptions } from './offerOptions';
 
 export * from './types';
 
@@ -40,11 +41,7 @@ export const webrtc: WebrtcService = {
     return new RTCPeerConnection(configuration) as unknown as CallPeerConnection;
   },
   async offer(connection, constraints) {
-    const offer = await (connection as unknown as RTCPeerConnection).createOffer({
-      offerToReceiveAudio: constraints.OfferToReceiveAudio,
-      offerToReceiveVideo: constraints.OfferToReceiveVideo,
-      voiceActivityDetection: constraints.VoiceActivityDetection,
-    });
+    const offer = await (connection as unknown as RTCPeerConnection).createOffer(offerOptions(constraints));
     return offer as { type: 'offer'; sdp: string };
   },
   sessionDescription(init) {

@@ -9,6 +9,7 @@ import type {
   VideoViewProps,
   WebrtcService,
 } from './types';
+import { offerOptions } from './offerOptions';
 
 export * from './types';
 
@@ -63,11 +64,9 @@ export const webrtc: WebrtcService = {
     return new RTCPeerConnection(configuration) as unknown as CallPeerConnection;
   },
   async offer(connection, constraints) {
-    const offer = await (connection as unknown as RTCPeerConnection).createOffer({
-      offerToReceiveAudio: constraints.OfferToReceiveAudio,
-      offerToReceiveVideo: constraints.OfferToReceiveVideo,
-      voiceActivityDetection: constraints.VoiceActivityDetection,
-    } as RTCOfferOptions);
+    const offer = await (connection as unknown as RTCPeerConnection).createOffer(
+      offerOptions(constraints) as RTCOfferOptions,
+    );
     return { type: 'offer', sdp: offer.sdp ?? '' };
   },
   sessionDescription(init) {
