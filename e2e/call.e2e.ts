@@ -127,6 +127,10 @@ test('a video call answered and hung up by the customer, then a voice call rejec
   await expect(c.getByTestId('home-screen')).toBeVisible();
   await callCustomer(p, 'Sesli arama');
   await p.getByTestId('call-green').click();
+  // A voice call: the own picture in the small box, no camera buttons.
+  await expect(p.getByTestId('own-picture')).toBeVisible();
+  await expect(p.getByRole('button', { name: 'Kamerayı çevir' })).toHaveCount(0);
+  await shot(p, 'voice-waiting');
   await expect(c.getByTestId('call-receive')).toBeVisible();
   await c.getByRole('button', { name: 'Reddet' }).click();
   await expect(c.getByText('Tarık kişisi ile arama sonlandı.')).toBeVisible();
