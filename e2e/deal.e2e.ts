@@ -107,6 +107,8 @@ test('a deal from the offer through the card payment to both ratings', async ({ 
   await bank.getByRole('link', { name: 'Onayla' }).click();
   await expect(panel(p).getByRole('button', { name: 'İşi tamamladım' })).toBeVisible();
   await expect(panel(c).getByText('Ödemeniz güvenli hesapta.', { exact: false })).toBeVisible();
+  // Both progress bars under the headers reach the third dot: paid into the secure account.
+  for (const page of [c, p]) await expect(page.getByTestId('stepper-dot-reached')).toHaveCount(3);
   await shot(p, 'paid-provider');
   await shot(c, 'paid-customer');
   const [pay] = await control<{ body: Record<string, unknown> }[]>(
@@ -158,6 +160,17 @@ test('a deal from the offer through the card payment to both ratings', async ({ 
     await expect(panel(page).getByText('Puanlama yapıldı.', { exact: false })).toBeVisible();
   }
 
+  // The rated deal has moved to the provider's archive. The payment's push banner still lies
+  // over his header: put it away first.
+  const banners = p.getByTestId('notification-banner');
+  while ((await banners.count()) > 0) await banners.first().getByRole('button', { name: '✕' }).click();
+  await p.getByTestId('conversation-back').click();
+  await p.getByTestId('bottom-bar').getByText('Mesajlar', { exact: true }).click();
+  await p.getByRole('tab', { name: /Arşiv/ }).click();
+  const archive = p.getByTestId('list-archive');
+  await expect(archive.getByTestId('row-name').filter({ hasText: 'Derya' })).toBeVisible();
+  await expect.poll(() => tabsAtRest(p)).toBe(true);
+  await shot(p, 'archive');
   // The card's fields never reached the page's log.
   for (const secret of ['Derya Aydın', '4111', '12/39', '"123"']) {
     expect(customer.logged.filter((line) => line.includes(secret))).toEqual([]);

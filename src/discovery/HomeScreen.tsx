@@ -10,7 +10,7 @@ import { i18nString } from '@/foundation/i18n';
 import { ListEmpty, ListLoading, Text } from '@/foundation/components';
 import { SvgHamburger, SvgProfile } from '@/foundation/icons';
 import { colors, palette } from '@/foundation/theme';
-import type { AppNavigation } from '@/core/standin';
+import type { AppNavigation } from '@/core/navigation';
 import { ListHeader } from './ListHeader';
 import { ListItem } from './ListItem';
 import { analyticsCurrency, analyticsItem, profilePictureUrl } from './listing';

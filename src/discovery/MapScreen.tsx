@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackParamList } from '@/core/navigation';
-import type { AppNavigation } from '@/core/standin';
+import type { AppNavigation } from '@/core/navigation';
 import { Text } from '@/foundation/components';
 import { colors } from '@/foundation/theme';
 import { MapView, type LatLng, type MapCamera, type MapViewHandle } from '@/platform/maps';

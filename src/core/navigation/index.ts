@@ -8,6 +8,7 @@ export { FIRST_ENTER_KEY } from './firstRun';
 export { isBottomBarShown, stackRoutes, drawerRouteNames } from './routes';
 export { returningStackRouter } from './routers';
 export type {
+  AppNavigation,
   DrawerParamList,
   StackParamList,
   RootParamList,

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { LoginBody, RegisterBody } from '@/core/api';
 
 type Id = number | string;
@@ -87,6 +87,9 @@ export type DrawerRouteName = keyof DrawerParamList;
 
 /** Every route is reached by its name from anywhere: stack names resolve inside "BaseScreen". */
 export type RootParamList = DrawerParamList & StackParamList;
+
+/** The navigation object of any screen, typed over every route of the app. */
+export type AppNavigation = NavigationProp<RootParamList>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { useNavigation, useNavigationState, useRoute, type NavigationProp } from '@react-navigation/native';
-import type { RootParamList } from '@/core/navigation';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import type { AppNavigation } from '@/core/navigation';
 import { Text } from '@/foundation/components';
 import { colors } from '@/foundation/theme';
-
-export type AppNavigation = NavigationProp<RootParamList>;
 
 export interface StandInLink {
   /** The route it opens, shown as the button's text. */

@@ -1,2 +1,3 @@
 export { StandIn } from './StandIn';
-export type { AppNavigation, StandInLink } from './StandIn';
+export type { StandInLink } from './StandIn';
+export type { AppNavigation } from '@/core/navigation';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { logFailure, type ServiceListing } from '@/core/api';
-import type { AppNavigation } from '@/core/standin';
+import type { AppNavigation } from '@/core/navigation';
 import { StillMap } from '@/discovery';
 import { Text } from '@/foundation/components';
 import { i18nString } from '@/foundation/i18n';

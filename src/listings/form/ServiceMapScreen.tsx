@@ -4,7 +4,7 @@ import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { logFailure } from '@/core/api';
 import type { StackParamList } from '@/core/navigation';
-import type { AppNavigation } from '@/core/standin';
+import type { AppNavigation } from '@/core/navigation';
 import {
   MapActionButton,
   MapBackButton,
