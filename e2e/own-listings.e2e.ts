@@ -137,9 +137,29 @@ test('a provider sees the listings grouped, switches them off and on, pays with 
   await expect(live).toHaveCount(0);
   await expect(cards).toHaveCount(2);
 
-  // A new listing, past the gate.
+  // A new listing, past the gate, saved and found under review.
   await screen.getByRole('button', { name: '+', exact: true }).click();
-  await expect(page.getByTestId('screen-AddServiceScreen')).toBeVisible();
+  const form = page.getByTestId('screen-AddServiceScreen');
+  await expect(form).toBeVisible();
+  for (const [field, id] of [
+    ['category', 14],
+    ['subcategory', 124],
+    ['city', 34],
+    ['district', 34023],
+  ] as const) {
+    await form.getByTestId(`${field}-field`).click();
+    await page.getByTestId(`${field}-row-${id}`).click();
+  }
+  await form.getByTestId('description-input').fill('Lise öğrencilerine matematik dersi.');
+  await form.getByTestId('area-preview').click();
+  await page.getByTestId('service-map-ok').click();
+  await form.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByTestId('screen-ServiceSelectPackage')).toBeVisible();
+  await page
+    .getByTestId('bottom-bar')
+    .getByRole('button', { name: /^Hizmet Ver/ })
+    .click();
+  await expect(card(page, 'matematik dersi')).toContainText('İnceleniyor');
 });
 
 test('a provider without listings is invited, sees the introduction, and only then the form', async ({

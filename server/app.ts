@@ -83,7 +83,7 @@ function rawPartHeaders(body: Buffer, contentType: string): RawPart[] {
 }
 
 async function readForm(request: FastifyRequest): Promise<ParsedForm> {
-  const form: ParsedForm = { fields: [], files: [] };
+  const form: ParsedForm = { fields: [], files: [], order: [] };
   const iterator = request.parts();
   // The first step starts the parser, which pipes the request into itself; the copy taken here
   // sees the same bytes.
@@ -93,6 +93,7 @@ async function readForm(request: FastifyRequest): Promise<ParsedForm> {
   for (;;) {
     const { value: part, done } = await next;
     if (done) break;
+    form.order.push({ name: part.fieldname, file: part.type === 'file' });
     if (part.type === 'file') {
       const data = await part.toBuffer();
       form.files.push({

@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { Deps } from './deps';
 import { objectBody } from './http/validate';
-import type { PaymentState } from './model';
+import type { Listing, PaymentState } from './model';
 import type { ScriptedReply } from './recorder';
 
 // The test control interface under /__control/: everything a test needs from the outside goes
 // through these routes, never through the server's memory.
 
 const PAYMENT_STATES: PaymentState[] = ['waiting', 'confirmed', 'refused', 'notFound', 'timeout', 'failed'];
+const LISTING_FLAGS = ['isApproved', 'isRejected', 'isPaid', 'isVisible'] as const;
+type ListingFlag = (typeof LISTING_FLAGS)[number];
 
 export function registerControlRoutes(app: FastifyInstance, deps: Deps): void {
   const { store, recorder, realtime, tokens, media } = deps;
@@ -127,6 +129,29 @@ export function registerControlRoutes(app: FastifyInstance, deps: Deps): void {
     contacts: store.contacts,
     productionErrors: store.productionErrors,
   }));
+
+  // Plays the reviewer and the payment side: approves, rejects, pays, hides or expires a listing.
+  app.post('/__control/listing', async (request, reply) => {
+    const body = objectBody(request.body);
+    const listing = store.listing(Number(body.id));
+    if (!listing) return reply.code(404).send(bad('no such listing'));
+    const changes: Partial<Pick<Listing, ListingFlag | 'expiredAt'>> = {};
+    for (const name of LISTING_FLAGS) {
+      if (body[name] === undefined) continue;
+      if (typeof body[name] !== 'boolean') return reply.code(400).send(bad(`${name} must be true or false`));
+      changes[name] = body[name];
+    }
+    if (body.expiredAt !== undefined) {
+      const { expiredAt } = body;
+      if (expiredAt !== null && (typeof expiredAt !== 'string' || Number.isNaN(Date.parse(expiredAt)))) {
+        return reply.code(400).send(bad('expiredAt must be a date-time text or null'));
+      }
+      changes.expiredAt = expiredAt === null ? null : new Date(expiredAt).toISOString();
+    }
+    Object.assign(listing, changes);
+    const { id, isApproved, isRejected, isPaid, isVisible, expiredAt } = listing;
+    return { id, isApproved, isRejected, isPaid, isVisible, expiredAt };
+  });
 
   app.post('/__control/dcb', async (request, reply) => {
     const body = objectBody(request.body);

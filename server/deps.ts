@@ -18,6 +18,8 @@ export interface FormFile {
 export interface ParsedForm {
   fields: [string, string][];
   files: FormFile[];
+  /** Every part's name in arrival order, text fields and files alike. */
+  order: { name: string; file: boolean }[];
 }
 
 declare module 'fastify' {

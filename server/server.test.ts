@@ -60,6 +60,16 @@ const PNG = Buffer.from(
   'hex',
 );
 
+const photoPart: Part = ['photo0', { filename: 'photo.png', type: 'image/png', data: PNG }];
+
+/** The parts with two of them trading places. */
+function swapped(parts: Part[], first: string, second: string): Part[] {
+  const at = (name: string) => parts.findIndex(([part]) => part === name);
+  const out = [...parts];
+  [out[at(first)], out[at(second)]] = [out[at(second)], out[at(first)]];
+  return out;
+}
+
 function listingForm(photos: Part[], overrides: Record<string, string> = {}): Part[] {
   const fields: Record<string, string> = {
     categorySub: '22',
@@ -328,6 +338,9 @@ describe('listing form', () => {
       400,
     ],
     ['a missing field', listingForm([]).filter(([name]) => name !== 'tagsArray'), 400],
+    ['text fields out of order', swapped(listingForm([]), 'town', 'viewableGender'), 400],
+    ['a text field after a file', swapped(listingForm([photoPart]), 'viewableGender', 'photo0'), 400],
+    ['a certificate after a photo', listingForm([photoPart, ['certificateFile', photoPart[1]]]), 400],
     [
       'a file over 10 MB',
       listingForm([
@@ -350,6 +363,33 @@ describe('listing form', () => {
 });
 
 describe('control interface', () => {
+  it('plays the reviewer and the payment side on a listing, which an edit sends back to review', async () => {
+    const murat = (await control().token(11)).token;
+    const created = await call('POST', '/v1/services', { token: murat, ...multipart(listingForm([])) });
+    const id = created.body.content.id as number;
+    const expiredAt = '2031-05-01T10:00:00.000Z';
+    expect(await control().listing({ id, isApproved: true, isPaid: true, expiredAt })).toEqual({
+      id,
+      isApproved: true,
+      isRejected: false,
+      isPaid: true,
+      isVisible: true,
+      expiredAt,
+    });
+    const read = (await call('GET', `/v1/services/${id}`)).body.content;
+    expect(read).toMatchObject({ isApproved: true, isPaid: true, ServiceDuration: { expiredAt } });
+    await call('PUT', `/v1/services/${id}`, { token: murat, ...multipart(listingForm([])) });
+    expect((await call('GET', `/v1/services/${id}`)).body.content).toMatchObject({
+      isApproved: false,
+      isRejected: false,
+      isPaid: true,
+    });
+    await expect(control().listing({ id, isPaid: 'yes' as never })).rejects.toThrow(/400/);
+    await expect(control().listing({ id, expiredAt: 'soon' })).rejects.toThrow(/400/);
+    await expect(control().listing({ id: 999999, isApproved: true })).rejects.toThrow(/404/);
+  });
+
+
   it('scripts the next replies of a route and records what it received', async () => {
     await control().script({
       method: 'GET',

@@ -57,8 +57,21 @@ export interface Control {
   pushes(): Promise<{ userId: number; content_title: string; content_body: string; content_data: string }[]>;
   /** Contact requests and failure reports received. */
   contacts(): Promise<{ contacts: unknown[]; productionErrors: unknown[] }>;
+  /** Approves, rejects, pays, hides or expires a listing as the reviewer and the payment side would. */
+  listing(changes: ListingChanges): Promise<ListingChanges>;
   /** Settles an operator-billing payment as the operator would. */
   dcb(paymentId: number, state: PaymentState): Promise<void>;
+}
+
+/** A listing's review and payment flags; only those given change. */
+export interface ListingChanges {
+  id: number;
+  isApproved?: boolean;
+  isRejected?: boolean;
+  isPaid?: boolean;
+  isVisible?: boolean;
+  /** A date-time text, or null for no package. */
+  expiredAt?: string | null;
 }
 
 export interface TestServer {
@@ -161,6 +174,7 @@ export async function startTestServer(): Promise<TestServer> {
     users: () => call('GET', 'users'),
     pushes: () => call('GET', 'pushes'),
     contacts: () => call('GET', 'contacts'),
+    listing: (changes) => call('POST', 'listing', changes),
     dcb: async (paymentId, state) => {
       await call('POST', 'dcb', { paymentId, state });
     },

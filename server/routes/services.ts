@@ -104,6 +104,18 @@ function readListingForm(store: Store, form: ParsedForm | null): ListingForm {
     fields.set(name, value);
   }
   for (const name of TEXT_FIELDS) if (!fields.has(name)) throw new Refusal(400, `Eksik alan: ${name}`);
+  // The server reads the form as a stream: text fields in their fixed order, then the files.
+  const sent = form.fields.map(([name]) => name);
+  const outOfOrder = sent.findIndex((name, i) => name !== TEXT_FIELDS[i]);
+  if (outOfOrder >= 0) {
+    throw new Refusal(
+      400,
+      `Alanlar sırasıyla gelmeli: ${TEXT_FIELDS[outOfOrder]} bekleniyor (gelen: ${sent[outOfOrder]}).`,
+    );
+  }
+  const firstFile = form.order.findIndex((part) => part.file);
+  const lateField = firstFile < 0 ? undefined : form.order.slice(firstFile).find((part) => !part.file);
+  if (lateField) throw new Refusal(400, `Metin alanları dosyalardan önce gelmeli (gelen: ${lateField.name}).`);
   const field = (name: (typeof TEXT_FIELDS)[number]) => fields.get(name) as string;
 
   const subCategoryId = idOf(field('categorySub'), 'categorySub');
@@ -146,6 +158,10 @@ function readListingForm(store: Store, form: ParsedForm | null): ListingForm {
     else if (/^photo\d+$/.test(file.field)) photos.push(file);
     else throw new Refusal(400, `Beklenmeyen dosya alanı: ${file.field}`);
     checkFilePart(file, 'photo', PICTURE_TYPES);
+  }
+  const firstPhoto = form.files.findIndex((file) => file.field !== 'certificateFile');
+  if (firstPhoto >= 0 && form.files.slice(firstPhoto).some((file) => file.field === 'certificateFile')) {
+    throw new Refusal(400, 'certificateFile fotoğraflardan önce gelmeli.');
   }
   photos.forEach((file, i) => {
     if (file.field !== `photo${i}`)

@@ -1,5 +1,3 @@
 export { MyServiceDetailScreen, ServicePoint, ServicesScreen } from './own';
-export { AddServiceScreen } from './form';
-export { EditServiceScreen } from './EditServiceScreen';
-export { ServiceMapScreen } from './form';
+export { AddServiceScreen, EditServiceScreen, ServiceMapScreen, StatusComp, useDeviceBack } from './form';
 export { PreviewScreen } from './preview';

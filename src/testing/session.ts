@@ -23,9 +23,13 @@ export function recordFor(token: string, id: number, overrides: Partial<UserReco
 }
 
 /** Stores a live session of a seeded user in the protected store, as an earlier sign-in would have. */
-export async function storeSessionOf(server: TestServer, id: number): Promise<UserRecord> {
+export async function storeSessionOf(
+  server: TestServer,
+  id: number,
+  overrides: Partial<UserRecord> = {},
+): Promise<UserRecord> {
   const { token } = await server.control.token(id);
-  const record = recordFor(token, id);
+  const record = recordFor(token, id, overrides);
   presetSecureItem('zelko-user', JSON.stringify(record));
   return record;
 }

@@ -66,6 +66,11 @@ export function failureStatus(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
 
+/** The body of a failed request's reply as the client read it (a record, a text...), absent when no reply arrived. */
+export function failureData(error: unknown): unknown {
+  return isAxiosError(error) ? error.response?.data : undefined;
+}
+
 /** Parsed body of a failed request's reply, absent when no reply arrived. */
 export function failureBody<T = unknown>(error: unknown): Partial<ApiResponse<T>> | undefined {
   if (!isAxiosError(error) || !error.response) return undefined;

@@ -1,6 +1,15 @@
 export * from './config';
 export * from './types';
-export { http, fetcher, failureStatus, failureBody, onUnauthorized, request, headersFor } from './http';
+export {
+  http,
+  fetcher,
+  failureStatus,
+  failureBody,
+  failureData,
+  onUnauthorized,
+  request,
+  headersFor,
+} from './http';
 export type { HeaderSet } from './http';
 export { useCachedRead, readKey, appCacheConfig, type CachedRead } from './cache';
 export { describeFailure, describeReply, logDiagnostic, logFailure } from './log';

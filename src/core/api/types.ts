@@ -200,19 +200,19 @@ export interface LocalPicture {
   uri: string;
 }
 
-/** What the add and edit listing forms send. */
+/** What the add and edit listing forms send; a value missing from the form's store goes as "undefined". */
 export interface ServicePayload {
-  categorySub: number | string;
+  categorySub: number | string | undefined;
   certificateName: string;
   description: string;
-  locationLatitude: number;
-  locationLongitude: number;
-  locationRadius: number;
+  locationLatitude: number | undefined;
+  locationLongitude: number | undefined;
+  locationRadius: number | undefined;
   photoCount: number;
   priceArray: unknown[];
   tagsArray: unknown[];
-  town: number | string;
-  viewableGender: string;
+  town: number | string | undefined;
+  viewableGender: string | undefined;
   certificateFile: LocalPicture[];
   photoArray: LocalPicture[];
 }

@@ -1,5 +1,5 @@
 import { VALUE_FIELDS, createServiceFormStore, type FieldOf, type FormKind } from './formStore';
-import { recordingStorage } from './testing';
+import { ADD_VALUE_KEYS, EDIT_VALUE_KEYS, recordingStorage } from './testing';
 
 type Case = [FormKind, FieldOf<'add'>, unknown, string, string, unknown];
 
@@ -125,31 +125,6 @@ describe('each field is kept under its key in its own form of text', () => {
     expect(await store.read('add', 'category')).toEqual({ name: 'Afet' });
   });
 });
-
-const ADD_VALUE_KEYS = [
-  'service-status',
-  'service-category',
-  'service-sub-category',
-  'service-description',
-  'service-gender',
-  'service-location',
-  'service-keywords',
-  'service-city',
-  'service-district',
-  'service-prices',
-];
-const EDIT_VALUE_KEYS = [
-  'update-service-status',
-  'update-service-category',
-  'update-service-sub-category',
-  'update-service-description',
-  'update-service-gender',
-  'update-service-location',
-  'update-service-keywords',
-  'update-service-city',
-  'update-service-town',
-  'update-service-prices',
-];
 
 describe('clears and save reads', () => {
   it('the add clear removes its ten keys in order and keeps the have-keys and the edit keys', async () => {

@@ -1,4 +1,10 @@
 export { AddServiceScreen } from './AddServiceScreen';
+export { EditServiceScreen } from './EditServiceScreen';
+export { HeaderComp } from './HeaderComp';
+export type { HeaderCompProps } from './HeaderComp';
+export { StatusComp } from './StatusComp';
+export type { StatusCompProps } from './StatusComp';
+export { useDeviceBack } from './useDeviceBack';
 export { ServiceMapScreen, SliderComponent } from './ServiceMapScreen';
 export { ImageComp, storedPhotos } from './ImageComp';
 export type { ImageCompProps } from './ImageComp';

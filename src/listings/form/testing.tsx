@@ -4,7 +4,7 @@ import { NavigationContainer, createNavigationContainerRef, useRoute } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
 import type { StackParamList } from '@/core/navigation';
@@ -12,6 +12,32 @@ import { UserProvider } from '@/core/session';
 import { createServiceFormStore, type KeyValueStorage } from './formStore';
 import { ServiceMapScreen } from './ServiceMapScreen';
 import { ServiceFormStoreContext } from './useServiceFormStore';
+
+/** The ten value keys of each form, in the order the clears remove them. */
+export const ADD_VALUE_KEYS = [
+  'service-status',
+  'service-category',
+  'service-sub-category',
+  'service-description',
+  'service-gender',
+  'service-location',
+  'service-keywords',
+  'service-city',
+  'service-district',
+  'service-prices',
+];
+export const EDIT_VALUE_KEYS = [
+  'update-service-status',
+  'update-service-category',
+  'update-service-sub-category',
+  'update-service-description',
+  'update-service-gender',
+  'update-service-location',
+  'update-service-keywords',
+  'update-service-city',
+  'update-service-town',
+  'update-service-prices',
+];
 
 export interface RecordingStorage extends KeyValueStorage {
   /** What the device holds now. */
@@ -75,6 +101,31 @@ function MapProbe() {
   return <Text testID="map-probe">{JSON.stringify(route.params ?? {})}</Text>;
 }
 
+/** Stands for a screen the forms lead to: shows its name and what it was opened with. */
+function RouteProbe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+/**
+ * The device's back button as Android hands it out: the newest listener first, down to the
+ * navigation container's own, which goes one step back. Call before rendering.
+ */
+export function deviceBack() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    const listener = () => handler({} as never);
+    listeners.push(listener);
+    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return {
+    press: () =>
+      act(() => {
+        for (const listener of [...listeners].reverse()) if (listener()) return;
+      }),
+  };
+}
+
 export const formNavRef = createNavigationContainerRef<StackParamList>();
 
 export interface FormRenderOptions {
@@ -90,7 +141,7 @@ export interface FormRenderOptions {
 /**
  * Renders `ui` as a screen of a stack over a store on `storage`, above a screen "before". The "redraw" button above it changes
  * the holder's state, as the form screen does when a photo is picked. The area map screen, or a
- * probe of it, stands ready above the form.
+ * probe of it, stands ready above the form, and probes of the screens a save leads to.
  */
 export function renderWithStore(
   ui: () => ReactElement,
@@ -114,6 +165,9 @@ export function renderWithStore(
       <Stack.Screen name="Before" component={Before} />
       <Stack.Screen name={route} component={Holder} />
       <Stack.Screen name="ServiceMapScreen" component={realMap ? ServiceMapScreen : MapProbe} />
+      <Stack.Screen name="ServiceSelectPackage" component={RouteProbe} />
+      <Stack.Screen name="ServicesScreen" component={RouteProbe} />
+      <Stack.Screen name="ProfileScreen" component={RouteProbe} />
     </Stack.Navigator>
   );
   return render(

@@ -1,12 +1,17 @@
-import type { AlertButton, AlertRecord } from './types';
+import type { AlertButton, AlertOptions, AlertRecord } from './types';
 
 export * from './types';
 
 // Test binding: records every alert; a test answers one by pressing a button by its text.
 export const alerts: AlertRecord[] = [];
 
-export function alert(title: string, message?: string, buttons?: AlertButton[]): void {
-  alerts.push({ title, message, buttons });
+export function alert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  alerts.push(options ? { title, message, buttons, options } : { title, message, buttons });
 }
 
 export function AlertHost() {
