@@ -162,7 +162,7 @@ describe('states', () => {
     await waitFor(() => expect(sounds('new')[0]?.presses).toEqual(['play']));
     press('Reddet');
     await screen.findByText('Tarık kişisi ile arama sonlandı.');
-    expect(await events(OGUZ, 'closecall')).toEqual([[TARIK]]);
+    await waitFor(async () => expect(await events(OGUZ, 'closecall')).toEqual([[TARIK]]));
     await waitFor(() => expect(other.received.map(([event]) => event)).toContain('closecallclient'));
     expect(sounds('new')[0].unloaded).toBe(true);
     press('Uygulamaya Dön');
@@ -237,7 +237,7 @@ describe('states', () => {
     expect(screen.getByText('Tarık kişisinden aramanız var.')).toBeTruthy();
     press('Reddet');
     await screen.findByText('Tarık kişisi ile arama sonlandı.');
-    expect(await events(OGUZ, 'closecall')).toEqual([[TARIK]]);
+    await waitFor(async () => expect(await events(OGUZ, 'closecall')).toEqual([[TARIK]]));
   });
 
   it('shows only the loading text while the session has no connection', async () => {
@@ -263,7 +263,7 @@ describe('the waiting tone', () => {
     act(() => tone.report(report));
     if (ends) {
       await screen.findByText('Oğuz kişisi ile arama sonlandı.');
-      expect(await events(TARIK, 'closecall')).toEqual([[OGUZ]]);
+      await waitFor(async () => expect(await events(TARIK, 'closecall')).toEqual([[OGUZ]]));
       expect(tone.unloaded).toBe(true);
       expect(appConnection().closed).toBe(true);
     } else {
@@ -316,7 +316,7 @@ describe('closing', () => {
     expect(await events(OGUZ, 'sendOffer')).toEqual([]);
     press('Reddet');
     await screen.findByText('Tarık kişisi ile arama sonlandı.');
-    expect(await events(OGUZ, 'closecall')).toEqual([[TARIK]]);
+    await waitFor(async () => expect(await events(OGUZ, 'closecall')).toEqual([[TARIK]]));
   });
 
   it('ignores the green button while a set-up runs', async () => {
