@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -84,6 +84,37 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
  * Whether the tab bar has come to rest: each label is drawn twice, one copy per colour, and a
  * switch cross-fades them; until the fade ends both copies show and read as the tab's text.
  */
+/**
+ * One side of a two-party journey: a browser context of its own with the given permissions,
+ * signed in as a seeded user who closed the conversation's courtesy notice on an earlier visit.
+ */
+export async function partyPage(
+  browser: Browser,
+  userId: number,
+  {
+    geolocation,
+    permissions,
+  }: { geolocation: { latitude: number; longitude: number }; permissions: string[] },
+) {
+  const context = await browser.newContext({
+    baseURL: SERVER_URL,
+    locale: 'tr-TR',
+    viewport: { width: 420, height: 800 },
+    geolocation,
+    permissions,
+  });
+  const page = await context.newPage();
+  await signedIn(page, userId);
+  await page.addInitScript(() => window.localStorage.setItem('dont-show-again2', 'true'));
+  return { page, context };
+}
+
+/** Whether a user's page holds an open real-time connection to the server. */
+export async function isConnected(userId: number): Promise<boolean> {
+  const sockets = await control<{ userId: string | null; connected: boolean }[]>('sockets');
+  return sockets.some((s) => s.userId === String(userId) && s.connected);
+}
+
 export const tabsAtRest = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[role="tab"] div')].every((part) =>

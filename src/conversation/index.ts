@@ -2,7 +2,6 @@
 export { CardInputs, CardPaymentForm, EMPTY_CARD, atob, cardBody, serverText } from './deal';
 export type { CardFields, CardPaymentFormProps } from './deal';
 export { MessagesScreen, ConversationDetailsWrapper } from './chat';
-export { CallWrapper } from './CallWrapper';
-export { TestCall } from './TestCall';
+export { CallWrapper, TestCall } from './calls';
 export { DemandsScreen } from './demands';
 export type { DemandsTabParamList } from './demands';

@@ -24,9 +24,11 @@ export const BROKERAGE_AGREEMENT_URL = `${WEB_URL}/aracilik-sozlesmesi/`;
 /** Store pages opened by the update prompt. */
 export const APP_STORE_URL: string =
   process.env.EXPO_PUBLIC_APP_STORE_URL ?? 'itms-apps://apps.apple.com/app/id0000000000';
-export const PLAY_STORE_URL: string = process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'market://details?id=com.zelko';
+export const PLAY_STORE_URL: string =
+  process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? 'market://details?id=com.zelko';
 /** The drawer's how-to video. */
-export const LEARN_VIDEO_URL: string = process.env.EXPO_PUBLIC_LEARN_VIDEO_URL ?? `${WEB_URL}/nasil-kullanilir/`;
+export const LEARN_VIDEO_URL: string =
+  process.env.EXPO_PUBLIC_LEARN_VIDEO_URL ?? `${WEB_URL}/nasil-kullanilir/`;
 /** The app's own web page, named in the referral invitation. */
 export const APP_PAGE_URL: string = process.env.EXPO_PUBLIC_APP_PAGE_URL ?? `${WEB_URL}/uygulama/`;
 /** The video that explains how referral earnings work. */
@@ -48,3 +50,15 @@ export const SellerIdentity = {
   email: process.env.EXPO_PUBLIC_SELLER_EMAIL ?? 'destek@example.com',
   complaintsPhone: process.env.EXPO_PUBLIC_SELLER_COMPLAINTS_PHONE ?? '+90 850 000 00 01',
 } as const;
+
+/**
+ * Hosts of the call's ICE servers: a public STUN server, and the relay service's STUN and TURN
+ * servers. None is set on loopback, where the two sides reach each other directly, and a server
+ * not named is left out of the list.
+ */
+export const PUBLIC_STUN_HOST: string = process.env.EXPO_PUBLIC_PUBLIC_STUN_HOST ?? '';
+export const RELAY_STUN_HOST: string = process.env.EXPO_PUBLIC_RELAY_STUN_HOST ?? '';
+export const RELAY_TURN_HOST: string = process.env.EXPO_PUBLIC_RELAY_TURN_HOST ?? '';
+/** The relay service's user name (24 hexadecimal characters) and credential (16 characters). */
+export const TURN_USERNAME: string = process.env.EXPO_PUBLIC_TURN_USERNAME ?? '000000000000000000000000';
+export const TURN_CREDENTIAL: string = process.env.EXPO_PUBLIC_TURN_CREDENTIAL ?? 'PLACEHOLDER-0000';

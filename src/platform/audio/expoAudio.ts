@@ -9,11 +9,16 @@ import {
   type RecordingOptions,
 } from 'expo-audio';
 import { Platform } from 'react-native';
-import type { AudioService, PlaybackListener, PlaybackReport, Recording, Sound } from './types';
+import type { AudioClip, AudioService, PlaybackListener, PlaybackReport, Recording, Sound } from './types';
 
 // Player, permission and audio mode of the device and the browser alike, on the sound library,
 // which plays in browsers too (an audio element). Its reports are in seconds; ours in ms. Each
 // binding brings its own recorder: the library's browser build has none outside its hook.
+
+const CLIPS: Record<AudioClip, number> = {
+  new: require('../../../assets/audio/new.wav'),
+  outgoing_call: require('../../../assets/audio/outgoing_call.wav'),
+};
 
 // A sound that has not loaded by then is given up.
 const LOAD_TIMEOUT_MS = 15_000;
@@ -113,6 +118,17 @@ export async function startDeviceRecording(): Promise<Recording> {
   };
 }
 
+async function loadedSound(source: { uri: string } | number): Promise<Sound> {
+  const player = createAudioPlayer(source);
+  try {
+    await loaded(player);
+  } catch (error) {
+    player.remove();
+    throw error;
+  }
+  return soundOf(player);
+}
+
 export function expoAudio(startRecording: () => Promise<Recording>): AudioService {
   return {
     async requestRecordingPermission() {
@@ -122,15 +138,10 @@ export function expoAudio(startRecording: () => Promise<Recording>): AudioServic
       await setAudioModeAsync({ allowsRecording, playsInSilentMode });
     },
     startRecording,
-    async createSound(uri) {
-      const player = createAudioPlayer({ uri });
-      try {
-        await loaded(player);
-      } catch (error) {
-        player.remove();
-        throw error;
-      }
-      return soundOf(player);
+    createSound: (uri) => loadedSound({ uri }),
+    loadClip: (clip) => loadedSound(CLIPS[clip]),
+    async setEarpiece(on) {
+      if (Platform.OS === 'android') await setAudioModeAsync({ shouldRouteThroughEarpiece: on });
     },
   };
 }

@@ -1,18 +1,37 @@
 import { resolve } from 'path';
-import type { AudioMode, AudioService, PlaybackListener, PlaybackReport, Recording, Sound } from './types';
+import type {
+  AudioClip,
+  AudioMode,
+  AudioService,
+  PlaybackListener,
+  PlaybackReport,
+  Recording,
+  Sound,
+} from './types';
 
 export * from './types';
 
 // Test binding: sounds whose status reports the test sends, recordings that give a small file on
 // disk, and any step made to fail. Every call is recorded.
 
-type Step = 'permission' | 'audioMode' | 'startRecording' | 'stop' | 'createSound';
+type Step =
+  | 'permission'
+  | 'audioMode'
+  | 'startRecording'
+  | 'stop'
+  | 'createSound'
+  | `clip:${AudioClip}`
+  | 'play'
+  | 'earpiece';
 
 export const VOICE_FILE = `file://${resolve(__dirname, '../../testing/fixtures/voice.m4a')}`;
 
 export interface FakeSound extends Sound {
+  /** The address, or "clip:" and the clip's name. */
   uri: string;
   unloaded: boolean;
+  /** Played and not paused or unloaded since. */
+  playing: boolean;
   presses: ('play' | 'pause' | 'replay')[];
   /** Sends a status report to the sound's listeners. */
   report(report: PlaybackReport): void;
@@ -25,6 +44,8 @@ export interface FakeRecording extends Recording {
 export const audioCalls = {
   permissions: 0,
   modes: [] as AudioMode[],
+  /** Every earpiece switch, in order. */
+  earpiece: [] as boolean[],
   sounds: [] as FakeSound[],
   recordings: [] as FakeRecording[],
 };
@@ -55,6 +76,7 @@ export function holdRecordingStart(): () => void {
 export function resetAudio(): void {
   audioCalls.permissions = 0;
   audioCalls.modes.length = 0;
+  audioCalls.earpiece.length = 0;
   audioCalls.sounds.length = 0;
   audioCalls.recordings.length = 0;
   failing.clear();
@@ -94,28 +116,52 @@ export const audio: AudioService = {
   },
   async createSound(uri) {
     check('createSound');
-    const listeners = new Set<PlaybackListener>();
-    const sound: FakeSound = {
-      uri,
-      unloaded: false,
-      presses: [],
-      report: (report) => listeners.forEach((listener) => listener(report)),
-      getStatus: async () => firstStatus,
-      onStatus(listener) {
-        listeners.add(listener);
-        // As the bindings do: the status at hand first.
-        void Promise.resolve().then(() => listeners.has(listener) && listener(firstStatus));
-        return () => listeners.delete(listener);
-      },
-      play: async () => void sound.presses.push('play'),
-      pause: async () => void sound.presses.push('pause'),
-      replay: async () => void sound.presses.push('replay'),
-      async unload() {
-        sound.unloaded = true;
-        listeners.clear();
-      },
-    };
-    audioCalls.sounds.push(sound);
-    return sound;
+    return fakeSound(uri);
+  },
+  async loadClip(clip) {
+    check(`clip:${clip}`);
+    return fakeSound(`clip:${clip}`);
+  },
+  async setEarpiece(on) {
+    audioCalls.earpiece.push(on);
+    check('earpiece');
   },
 };
+
+function fakeSound(uri: string): FakeSound {
+  const listeners = new Set<PlaybackListener>();
+  const sound: FakeSound = {
+    uri,
+    unloaded: false,
+    playing: false,
+    presses: [],
+    report: (report) => listeners.forEach((listener) => listener(report)),
+    getStatus: async () => (sound.playing ? { ...firstStatus, isPlaying: true } : firstStatus),
+    onStatus(listener) {
+      listeners.add(listener);
+      // As the bindings do: the status at hand first.
+      void Promise.resolve().then(() => listeners.has(listener) && listener(firstStatus));
+      return () => listeners.delete(listener);
+    },
+    play: async () => {
+      check('play');
+      sound.presses.push('play');
+      sound.playing = true;
+    },
+    pause: async () => {
+      sound.presses.push('pause');
+      sound.playing = false;
+    },
+    replay: async () => {
+      sound.presses.push('replay');
+      sound.playing = true;
+    },
+    async unload() {
+      sound.unloaded = true;
+      sound.playing = false;
+      listeners.clear();
+    },
+  };
+  audioCalls.sounds.push(sound);
+  return sound;
+}

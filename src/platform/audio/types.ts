@@ -40,6 +40,9 @@ export interface AudioMode {
   playsInSilentMode: boolean;
 }
 
+/** The packaged clips: the ring tone and the waiting tone of calls. */
+export type AudioClip = 'new' | 'outgoing_call';
+
 export interface AudioService {
   /** Asks for the microphone; true when granted. */
   requestRecordingPermission(): Promise<boolean>;
@@ -48,4 +51,8 @@ export interface AudioService {
   startRecording(): Promise<Recording>;
   /** Loads a sound from an address, not playing; fails when it cannot be loaded. */
   createSound(uri: string): Promise<Sound>;
+  /** Loads a packaged clip, not playing, to play once; fails when it cannot be loaded. */
+  loadClip(clip: AudioClip): Promise<Sound>;
+  /** Android: sends played sound to the earpiece rather than the loudspeaker; elsewhere nothing. */
+  setEarpiece(on: boolean): Promise<void>;
 }

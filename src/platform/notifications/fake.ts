@@ -3,6 +3,7 @@ import type {
   ForegroundEventHandler,
   ForegroundNotificationEvent,
   LocalNotification,
+  NotificationCategory,
   NotificationChannel,
   NotificationEvent,
   NotificationEventHandler,
@@ -27,6 +28,10 @@ export const notificationCalls = {
   badgeCounts: [] as number[],
   registrations: [] as ('event' | 'message')[],
   channels: [] as NotificationChannel[],
+  deletedChannels: [] as string[],
+  /** Every category set, in order. */
+  categories: [] as NotificationCategory[],
+  deletedCategories: [] as string[],
   /** Every notification displayed, in order, removed or not. */
   displayed: [] as ShownNotification[],
   cancelled: [] as string[],
@@ -40,6 +45,7 @@ let messageHandler: PushMessageHandler | null = null;
 const foregroundHandlers = new Set<ForegroundEventHandler>();
 const relayListeners = new Set<(response: RelayResponse) => void>();
 const shown = new Map<string, ShownNotification>();
+const categories = new Map<string, NotificationCategory>();
 let initial: NotificationEvent | null | Error = null;
 let launchRelay: RelayResponse | null = null;
 let permission: NotificationPermission | Error = 'granted';
@@ -49,6 +55,10 @@ export function resetNotifications(): void {
   notificationCalls.badgeCounts.length = 0;
   notificationCalls.registrations.length = 0;
   notificationCalls.channels.length = 0;
+  notificationCalls.deletedChannels.length = 0;
+  notificationCalls.categories.length = 0;
+  notificationCalls.deletedCategories.length = 0;
+  categories.clear();
   notificationCalls.displayed.length = 0;
   notificationCalls.cancelled.length = 0;
   notificationCalls.cancelledAll = 0;
@@ -135,6 +145,20 @@ export const notifications: NotificationsService = {
   },
   async createChannel(channel) {
     notificationCalls.channels.push(channel);
+  },
+  async deleteChannel(id) {
+    notificationCalls.deletedChannels.push(id);
+  },
+  async setCategory(category) {
+    notificationCalls.categories.push(category);
+    categories.set(category.id, category);
+  },
+  async getCategories() {
+    return [...categories.values()];
+  },
+  async deleteCategory(id) {
+    notificationCalls.deletedCategories.push(id);
+    return categories.delete(id);
   },
   async display(notification) {
     nextId += 1;

@@ -6,9 +6,12 @@ import {
   addNotificationReceivedListener,
   addNotificationResponseReceivedListener,
   cancelScheduledNotificationAsync,
+  deleteNotificationCategoryAsync,
+  deleteNotificationChannelAsync,
   dismissAllNotificationsAsync,
   dismissNotificationAsync,
   getLastNotificationResponse,
+  getNotificationCategoriesAsync,
   requestPermissionsAsync,
   scheduleNotificationAsync,
   setBadgeCountAsync,
@@ -23,6 +26,7 @@ import { defineTask } from 'expo-task-manager';
 import { AppState, Linking, Platform } from 'react-native';
 import { push } from '@/platform/push';
 import type {
+  CategoryAction,
   ForegroundEventHandler,
   NotificationData,
   NotificationEvent,
@@ -169,6 +173,40 @@ export const notifications: NotificationsService = {
         : AndroidNotificationVisibility.PRIVATE,
     });
   },
+  async deleteChannel(id) {
+    await deleteNotificationChannelAsync(id);
+  },
+  async setCategory({ id, actions }) {
+    categories.delete(id);
+    await setNotificationCategoryAsync(
+      id,
+      actions.map((action) => ({
+        identifier: action.id,
+        buttonTitle: action.buttonTitle,
+        options: {
+          isDestructive: action.destructive,
+          isAuthenticationRequired: action.authenticationRequired,
+          opensAppToForeground: action.opensApp,
+        },
+      })),
+    );
+  },
+  async getCategories() {
+    return (await getNotificationCategoriesAsync()).map((category) => ({
+      id: category.identifier,
+      actions: category.actions.map((action): CategoryAction => ({
+        id: action.identifier,
+        buttonTitle: action.buttonTitle,
+        destructive: action.options?.isDestructive ?? false,
+        authenticationRequired: action.options?.isAuthenticationRequired ?? false,
+        opensApp: action.options?.opensAppToForeground ?? true,
+      })),
+    }));
+  },
+  async deleteCategory(id) {
+    categories.delete(id);
+    return deleteNotificationCategoryAsync(id);
+  },
   async display(notification) {
     const { actions } = notification;
     if (actions) {
@@ -194,7 +232,7 @@ export const notifications: NotificationsService = {
         data: notification.data,
         sound: notification.sound,
         color: notification.color,
-        categoryIdentifier: actions?.categoryId,
+        categoryIdentifier: actions?.categoryId ?? notification.categoryId,
         priority: AndroidNotificationPriority.HIGH,
       },
       trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,

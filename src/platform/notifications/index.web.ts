@@ -1,5 +1,10 @@
 import { push } from '@/platform/push';
-import type { ForegroundEventHandler, NotificationData, NotificationsService } from './types';
+import type {
+  ForegroundEventHandler,
+  NotificationCategory,
+  NotificationData,
+  NotificationsService,
+} from './types';
 import {
   NotificationHost,
   removeAllBanners,
@@ -23,6 +28,8 @@ type BadgingNavigator = Navigator & {
 
 const foregroundHandlers = new Set<ForegroundEventHandler>();
 const systemShown = new Map<string, Notification>();
+// A page has no system store of categories; they last as long as the page.
+const categories = new Map<string, NotificationCategory>();
 let nextId = 0;
 
 function emit(event: Parameters<ForegroundEventHandler>[0]): void {
@@ -59,6 +66,16 @@ export const notifications: NotificationsService = {
     };
   },
   async createChannel() {},
+  async deleteChannel() {},
+  async setCategory(category) {
+    categories.set(category.id, category);
+  },
+  async getCategories() {
+    return [...categories.values()];
+  },
+  async deleteCategory(id) {
+    return categories.delete(id);
+  },
   async display(notification) {
     nextId += 1;
     const id = `web-${nextId}`;

@@ -62,6 +62,25 @@ export interface LocalNotification {
   color?: string;
   /** Action buttons in order, grouped under one category id where the platform needs one. */
   actions?: { categoryId: string; buttons: NotificationButton[] };
+  /** A category set beforehand, whose buttons the notification carries; without `actions`. */
+  categoryId?: string;
+}
+
+/** One button of a notification category. */
+export interface CategoryAction {
+  id: string;
+  buttonTitle: string;
+  /** Drawn as a destructive choice, where the platform marks one. */
+  destructive: boolean;
+  /** Needs the device unlocked. */
+  authenticationRequired: boolean;
+  opensApp: boolean;
+}
+
+/** A named set of buttons that notifications can carry. */
+export interface NotificationCategory {
+  id: string;
+  actions: CategoryAction[];
 }
 
 /** A notification of the push-relay service that the user opened. */
@@ -87,6 +106,13 @@ export interface NotificationsService {
   /** Deliveries and presses of the app's notifications while the app is in front. */
   onForegroundEvent(handler: ForegroundEventHandler): () => void;
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Removes an Android channel by its id; other platforms have none. */
+  deleteChannel(id: string): Promise<void>;
+  /** Sets (or replaces) a category of buttons. */
+  setCategory(category: NotificationCategory): Promise<void>;
+  getCategories(): Promise<NotificationCategory[]>;
+  /** Removes a category; true when there was one. */
+  deleteCategory(id: string): Promise<boolean>;
   /** Shows a notification at once; resolves with its id. */
   display(notification: LocalNotification): Promise<string>;
   /** Removes one notification, shown or pending. */

@@ -1,6 +1,0 @@
-import { StandIn } from '@/core/standin';
-
-/** Stand-in for the call screen. */
-export function CallWrapper() {
-  return <StandIn />;
-}

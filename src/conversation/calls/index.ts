@@ -1,0 +1,2 @@
+export { CallWrapper } from './CallWrapper';
+export { TestCall } from './TestCall';
