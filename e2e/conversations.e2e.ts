@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { SERVER_URL, checkAccessibility, control, expect, signedIn, tabsAtRest, test } from './fixtures';
+import { checkAccessibility, control, expect, partyPage, tabsAtRest, test } from './fixtures';
 
 // A provider (Tarık) goes through his conversation lists: badges and marks, one name search over
 // the three tabs, then a conversation with a customer (İpek) whose card and photo he opens,
@@ -10,16 +10,10 @@ const TARIK = 460;
 const IPEK = 461;
 
 async function party(browser: Browser, userId: number) {
-  const context = await browser.newContext({
-    baseURL: SERVER_URL,
-    locale: 'tr-TR',
-    viewport: { width: 420, height: 800 },
+  const { page, context } = await partyPage(browser, userId, {
     geolocation: { latitude: 41.0082, longitude: 28.9784 },
     permissions: ['geolocation', 'notifications'],
   });
-  const page = await context.newPage();
-  await signedIn(page, userId);
-  await page.addInitScript(() => window.localStorage.setItem('dont-show-again2', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   return { page, context };

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { SERVER_URL, checkAccessibility, control, expect, signedIn, tabsAtRest, test } from './fixtures';
+import { checkAccessibility, control, expect, isConnected, partyPage, tabsAtRest, test } from './fixtures';
 
 // A deal between two phones. Derya (470) asks Kemal (15) to unblock her sink (conversation 540):
 // he offers 150 TL, she accepts and pays by card through the bank's page, he completes the work,
@@ -13,25 +13,14 @@ const RATING_COMMENT = 'Lavabo on dakikada açıldı, çok temiz çalıştı.';
 const CANCEL_COMMENT = 'Kilidi başka ustaya taktırdım, artık gerek kalmadı';
 
 async function party(browser: Browser, userId: number) {
-  const context = await browser.newContext({
-    baseURL: SERVER_URL,
-    locale: 'tr-TR',
-    viewport: { width: 420, height: 800 },
+  // The courtesy notice was closed for good on an earlier visit.
+  const { page, context } = await partyPage(browser, userId, {
     geolocation: POSITION,
     permissions: ['geolocation'],
   });
-  const page = await context.newPage();
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
-  await signedIn(page, userId);
-  // The courtesy notice was closed for good on an earlier visit.
-  await page.addInitScript(() => window.localStorage.setItem('dont-show-again2', 'true'));
   return { page, context, logged };
-}
-
-async function connected(userId: number) {
-  const sockets = await control<{ userId: string | null; connected: boolean }[]>('sockets');
-  return sockets.some((s) => s.userId === String(userId) && s.connected);
 }
 
 /** Opens the conversation from a new-message push, as a phone would. */
@@ -40,7 +29,7 @@ async function openConversation(page: Page, userId: number, convoId: number) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   // Notifications are not allowed to the page: the app says so, and pushes show as banners.
   await page.getByRole('button', { name: 'Tamam' }).click();
-  await expect.poll(() => connected(userId)).toBe(true);
+  await expect.poll(() => isConnected(userId)).toBe(true);
   const banner = page.getByTestId('notification-banner');
   await expect(async () => {
     await control('emit', {

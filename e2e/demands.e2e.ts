@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { SERVER_URL, checkAccessibility, control, expect, signedIn, tabsAtRest, test } from './fixtures';
+import { checkAccessibility, control, expect, partyPage, tabsAtRest, test } from './fixtures';
 
 // Ayşe asks Deniz (home cooking, listing 126) with the need form. Fatma, who cooks too (listing
 // 120), finds the demand among hers and volunteers; Deniz, the provider written to, is not offered
@@ -16,19 +16,13 @@ test.use({ geolocation: POSITION, permissions: ['geolocation', 'notifications'] 
 
 /** A signed-in user at home, past the courtesy notice; the demands intro as `intro` says. */
 async function party(browser: Browser, userId: number, intro: 'shown' | 'kept away') {
-  const context = await browser.newContext({
-    baseURL: SERVER_URL,
-    locale: 'tr-TR',
-    viewport: { width: 420, height: 800 },
+  const { page, context } = await partyPage(browser, userId, {
     geolocation: POSITION,
     permissions: ['geolocation', 'notifications'],
   });
-  const page = await context.newPage();
-  await signedIn(page, userId);
-  await page.addInitScript((keep) => {
-    localStorage.setItem('dont-show-again2', 'true');
-    if (keep) localStorage.setItem('dont-show-again3', 'true');
-  }, intro === 'kept away');
+  if (intro === 'kept away') {
+    await page.addInitScript(() => localStorage.setItem('dont-show-again3', 'true'));
+  }
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   return { page, context };

@@ -115,6 +115,10 @@ export async function isConnected(userId: number): Promise<boolean> {
   return sockets.some((s) => s.userId === String(userId) && s.connected);
 }
 
+/**
+ * Whether the tab bar has come to rest: each label is drawn twice, one copy per colour, and a
+ * switch cross-fades them; until the fade ends both copies show and read as the tab's text.
+ */
 export const tabsAtRest = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[role="tab"] div')].every((part) =>
@@ -176,7 +180,7 @@ export async function checkAccessibility(page: Page) {
 }
 
 /** Answers the page's alert that holds `message` with `button`, and waits for it to close. */
-export async function pressAlert(page: Page, message: string, button = 'Tamam') {
+export async function pressAlert(page: Page, message: string | RegExp, button = 'Tamam') {
   const alert = page.getByRole('alert').filter({ hasText: message });
   await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: button }).click();

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility, expect, signedIn } from './fixtures';
 
+export { pressAlert } from './fixtures';
+
 // Shared steps of the package payment journeys. Fatma (user 8 of the seeded world) has an
 // approved cleaning listing without a package (121), offered its packages on her own listings.
 
@@ -13,13 +15,6 @@ export async function shot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e-out/${name}.png` });
   await checkAccessibility(page);
-}
-
-export async function pressAlert(page: Page, message: string | RegExp, button = 'Tamam') {
-  const alert = page.getByRole('alert').filter({ hasText: message });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toBeHidden();
 }
 
 /** Fatma, signed in, on her own listings; gives her token and her unpaid listing's card. */
